@@ -1,0 +1,59 @@
+// The namespace registry: the one root object through which every class
+// finds the classes and enums it uses.
+import { buildNamespace } from './namespace';
+import { runtime } from './runtime';
+import type { MemberSchema, NamespaceSchema } from './schema';
+
+export type NamespaceTable = readonly (readonly [
+  name: string,
+  schema: NamespaceSchema,
+])[];
+
+function findSchema(
+  namespaces: NamespaceTable,
+  fullName: string,
+): MemberSchema | undefined {
+  const [first, ...rest] = fullName.split('.');
+  let node: MemberSchema | undefined = namespaces.find(
+    ([name]) => name === first,
+  )?.[1];
+  for (const name of rest) {
+    if (node?.type === 'namespace') {
+      node = node.members[name];
+    } else if (node?.type === 'message') {
+      node = node.nested[name];
+    } else {
+      return undefined;
+    }
+  }
+  return node;
+}
+
+/**
+ * Builds every namespace, in the table's order, onto the runtime's "default"
+ * root (made when there is none) and gives that root. The shared JSON
+ * options gain `defaults` first, so every `toJSON` writes unset fields too.
+ */
+export function buildRegistry(
+  namespaces: NamespaceTable,
+): Record<string, unknown> {
+  runtime.toJSONOptions = Object.freeze({
+    ...runtime.toJSONOptions,
+    defaults: true,
+  });
+  const root = (runtime.roots.default ??= {}) as Record<string, unknown>;
+  const firstEnumValue = (ref: string): number => {
+    const schema = findSchema(namespaces, ref);
+    if (schema?.type !== 'enum') {
+      throw new Error(`${ref} is not a declared enum`);
+    }
+    return Object.values(schema.values)[0] ?? 0;
+  };
+  for (const [name, schema] of namespaces) {
+    root[name] = buildNamespace([name], schema.members, {
+      root,
+      firstEnumValue,
+    });
+  }
+  return root;
+}

@@ -1,0 +1,53 @@
+// The message module: `protoRoot`, the registry of every namespace, as the
+// default export, and each namespace under its own name.
+import { buildRegistry } from './core/registry';
+import { namespace } from './core/schema';
+import type { Registry } from './core/types';
+import { googleSchema } from './google/schema';
+import { mossdenSchema } from './mossden/schema';
+import { tidemarkSchema } from './tidemark/schema';
+
+// Namespaces whose classes are not declared yet: they keep their place.
+const weirCommonSchema = namespace({});
+const contentfulSchema = namespace({});
+const quorvelSchema = namespace({});
+const keywardSchema = namespace({});
+
+const namespaces = [
+  ['mossden', mossdenSchema],
+  ['google', googleSchema],
+  ['weir_common', weirCommonSchema],
+  ['contentful', contentfulSchema],
+  ['tidemark', tidemarkSchema],
+  ['quorvel', quorvelSchema],
+  ['keyward', keywardSchema],
+] as const;
+
+type NamespaceSchemas = {
+  [Entry in (typeof namespaces)[number] as Entry[0]]: Entry[1];
+};
+
+declare module './core/types' {
+  interface SchemaTree extends NamespaceSchemas {}
+}
+
+const protoRoot = buildRegistry(namespaces) as Registry;
+
+export default protoRoot;
+export { protoRoot };
+export const {
+  mossden,
+  google,
+  weir_common,
+  contentful,
+  tidemark,
+  quorvel,
+  keyward,
+} = protoRoot;
+
+export type {
+  ConversionOptions,
+  Message,
+  MessageInit,
+  MessageJSON,
+} from './core/types';
