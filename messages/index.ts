@@ -13,7 +13,8 @@ const contentfulSchema = namespace({});
 const quorvelSchema = namespace({});
 const keywardSchema = namespace({});
 
-const namespaces = [
+/** The registry table: every namespace, in the order it is registered. */
+export const namespaceSchemas = [
   ['mossden', mossdenSchema],
   ['google', googleSchema],
   ['weir_common', weirCommonSchema],
@@ -24,14 +25,14 @@ const namespaces = [
 ] as const;
 
 type NamespaceSchemas = {
-  [Entry in (typeof namespaces)[number] as Entry[0]]: Entry[1];
+  [Entry in (typeof namespaceSchemas)[number] as Entry[0]]: Entry[1];
 };
 
 declare module './core/types' {
   interface SchemaTree extends NamespaceSchemas {}
 }
 
-const protoRoot = buildRegistry(namespaces) as Registry;
+const protoRoot = buildRegistry(namespaceSchemas) as Registry;
 
 export default protoRoot;
 export { protoRoot };

@@ -29,19 +29,11 @@ function findSchema(
   return node;
 }
 
-/**
- * Builds every namespace, in the table's order, onto the runtime's "default"
- * root (made when there is none) and gives that root. The shared JSON
- * options gain `defaults` first, so every `toJSON` writes unset fields too.
- */
-export function buildRegistry(
+/** Builds every namespace of the table, in order, as a member of `root`. */
+export function buildNamespaces(
+  root: Record<string, unknown>,
   namespaces: NamespaceTable,
-): Record<string, unknown> {
-  runtime.toJSONOptions = Object.freeze({
-    ...runtime.toJSONOptions,
-    defaults: true,
-  });
-  const root = (runtime.roots.default ??= {}) as Record<string, unknown>;
+): void {
   const firstEnumValue = (ref: string): number => {
     const schema = findSchema(namespaces, ref);
     if (schema?.type !== 'enum') {
@@ -55,5 +47,21 @@ export function buildRegistry(
       firstEnumValue,
     });
   }
+}
+
+/**
+ * Builds the registry on the runtime's "default" root (made when there is
+ * none) and gives that root. The shared JSON options gain `defaults` first,
+ * so every `toJSON` writes unset fields too.
+ */
+export function buildRegistry(
+  namespaces: NamespaceTable,
+): Record<string, unknown> {
+  runtime.toJSONOptions = Object.freeze({
+    ...runtime.toJSONOptions,
+    defaults: true,
+  });
+  const root = (runtime.roots.default ??= {}) as Record<string, unknown>;
+  buildNamespaces(root, namespaces);
   return root;
 }

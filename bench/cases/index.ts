@@ -1,0 +1,5 @@
+import type { BenchCase } from '../case';
+import { cases as devices } from './devices';
+
+/** Every workload, in the order they run and print. */
+export const benchCases: readonly BenchCase[] = [...devices];

@@ -1,0 +1,311 @@
+// Compiles one class's field table into its constructor and its two
+// conversions. Generated code reads and writes each field by its literal key,
+// so every property access stays monomorphic; a loop over the table with
+// computed keys is about ten times slower per field. The source is made only
+// from the schema tables: keys, paths and error texts enter it as JSON string
+// literals, and classes and enums are still looked up in the root by path
+// each time a conversion runs.
+import { enumInfo, enumNumber } from './enum';
+import { encodeBase64, type ConversionOptions } from './runtime';
+import { readBytes, readInt64 } from './scalars';
+import type { FieldKind } from './schema';
+
+/** A field as the generator sees it. */
+export interface CompiledField {
+  readonly key: string;
+  readonly kind: FieldKind;
+  readonly list: boolean;
+  readonly extension: boolean;
+  /** Path of the referenced class or enum below the root. */
+  readonly ref: readonly string[];
+  /** ".package.Message.key", the start of every conversion error of the field. */
+  readonly path: string;
+}
+
+export interface ClassPlan {
+  readonly fullName: string;
+  /** The class's own path below the root. */
+  readonly path: readonly string[];
+  /** In declaration order: `fromObject` converts, and fails, in this order. */
+  readonly fields: readonly CompiledField[];
+  /** In output (field-number) order: `toObject` writes in this order. */
+  readonly output: readonly CompiledField[];
+  readonly maxDepth: number;
+}
+
+type Plain = Record<string, unknown>;
+
+export interface CompiledClass {
+  readonly construct: (this: Plain, properties?: unknown) => void;
+  readonly convertFrom: (object: unknown, depth: number) => Plain;
+  readonly convertTo: (
+    message: unknown,
+    options: ConversionOptions,
+    depth: number,
+  ) => Plain;
+}
+
+/** What generated code calls; handed in as `H`. */
+export interface Helpers {
+  readonly R: object;
+  readonly FROM: symbol;
+  readonly TO: symbol;
+}
+
+function copyMembers(target: Plain, properties: object): void {
+  for (const key of Object.keys(properties)) {
+    const value = (properties as Plain)[key];
+    if (value === null || value === undefined) {
+      continue;
+    }
+    if (key === '__proto__') {
+      // An own member of that name, never a new prototype.
+      Object.defineProperty(target, key, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else {
+      target[key] = value;
+    }
+  }
+}
+
+function writeBytes(
+  value: ArrayLike<number>,
+  options: ConversionOptions,
+): unknown {
+  if (options.bytes === String) {
+    return encodeBase64(value);
+  }
+  return options.bytes === Array ? Array.from(value) : value;
+}
+
+const runtimeHelpers = {
+  copyMembers,
+  writeBytes,
+  readInt64,
+  readBytes,
+  enumInfo,
+  enumNumber,
+  hasOwn: Object.prototype.hasOwnProperty,
+};
+
+const lit = (text: string): string => JSON.stringify(text);
+const member = (key: string): string => `[${lit(key)}]`;
+const refOf = (path: readonly string[]): string =>
+  `R${path.map(member).join('')}`;
+const fail = (text: string): string => `throw new TypeError(${lit(text)});`;
+
+/** `target = <x read as one element>;` for an element `x` of a list. */
+function readElement(field: CompiledField, target: string): string {
+  switch (field.kind) {
+    case 'string':
+      return `${target} = String(x);`;
+    case 'bool':
+      return `${target} = Boolean(x);`;
+    case 'int32':
+      return `${target} = Number(x) | 0;`;
+    case 'uint32':
+      return `${target} = Number(x) >>> 0;`;
+    case 'double':
+      return `${target} = Number(x);`;
+    case 'int64':
+    case 'uint64':
+      return (
+        `x = readInt64(x, ${field.kind === 'uint64'}); ` +
+        `if (x === undefined) ${fail(`${field.path}: integer expected`)} ${target} = x;`
+      );
+    case 'bytes':
+      return `${target} = (x == null ? undefined : readBytes(x)) ?? new Uint8Array(0);`;
+    case 'enum':
+      return `${target} = enumNumber(e, x) ?? 0;`;
+    case 'message':
+      return (
+        `if (x === null || typeof x !== "object") ${fail(`${field.path}: object expected`)} ` +
+        `${target} = T[FROM](x, depth + 1);`
+      );
+  }
+}
+
+/** Statements that set field `K` of `m` from `v`, the member of the input. */
+function readField(field: CompiledField): string {
+  const to = `m${member(field.key)}`;
+  if (field.list) {
+    const hoist =
+      field.kind === 'enum'
+        ? `const e = enumInfo(${refOf(field.ref)}); `
+        : field.kind === 'message'
+          ? `const T = ${refOf(field.ref)}; `
+          : '';
+    // A falsy value is no list: construction already gave an empty one.
+    return (
+      `if (v) { if (!Array.isArray(v)) ${fail(`${field.path}: array expected`)} ` +
+      `${hoist}const l = new Array(v.length); ` +
+      `for (let i = 0; i < v.length; i++) { let x = v[i]; ${readElement(field, 'l[i]')} } ` +
+      `${to} = l; }`
+    );
+  }
+  switch (field.kind) {
+    case 'string':
+      return `${to} = v == null ? "" : String(v);`;
+    case 'bool':
+      return `${to} = v == null ? false : Boolean(v);`;
+    case 'int32':
+      return `${to} = v == null ? 0 : Number(v) | 0;`;
+    case 'uint32':
+      return `${to} = v == null ? 0 : Number(v) >>> 0;`;
+    case 'double':
+      return `${to} = v == null ? 0 : Number(v);`;
+    case 'int64':
+    case 'uint64':
+      // Another kind (a boolean) leaves the field unset.
+      return (
+        `if (v == null) ${to} = 0; else if (typeof v === "number") ${to} = v; ` +
+        `else { v = readInt64(v, ${field.kind === 'uint64'}); if (v !== undefined) ${to} = v; }`
+      );
+    case 'bytes':
+      return (
+        `if (v == null) ${to} = new Uint8Array(0); ` +
+        `else { v = readBytes(v); if (v !== undefined) ${to} = v; }`
+      );
+    case 'enum':
+      // Absent gives the first value; null and undeclared values leave it unset.
+      return (
+        `{ const e = enumInfo(${refOf(field.ref)}); ` +
+        `v = v === undefined ? e.firstNumber : enumNumber(e, v); if (v !== undefined) ${to} = v; }`
+      );
+    case 'message':
+      return (
+        `if (v != null) { if (typeof v !== "object") ${fail(`${field.path}: object expected`)} ` +
+        `${to} = ${refOf(field.ref)}[FROM](v, depth + 1); }`
+      );
+  }
+}
+
+/** An expression: the held value `x` of field `field` as `toObject` writes it. */
+function writeValue(field: CompiledField, x: string, hoisted: boolean): string {
+  switch (field.kind) {
+    case 'double':
+      return `(options.json && typeof ${x} === "number" && !isFinite(${x}) ? String(${x}) : ${x})`;
+    case 'int64':
+    case 'uint64':
+      return `(options.longs === String && typeof ${x} === "number" ? String(${x}) : ${x})`;
+    case 'bytes':
+      return `writeBytes(${x}, options)`;
+    case 'enum': {
+      const info = hoisted ? 'e' : `enumInfo(${refOf(field.ref)})`;
+      return `(options.enums === String ? ${info}.nameOf.get(${x}) : ${x})`;
+    }
+    case 'message':
+      return `${hoisted ? 'T' : refOf(field.ref)}[TO](${x}, options, depth + 1)`;
+    default:
+      return x;
+  }
+}
+
+function writeField(field: CompiledField): string {
+  const to = `o${member(field.key)}`;
+  const read = `v = message${member(field.key)}; `;
+  if (field.list) {
+    const hoist =
+      field.kind === 'enum'
+        ? `const e = enumInfo(${refOf(field.ref)}); `
+        : field.kind === 'message'
+          ? `const T = ${refOf(field.ref)}; `
+          : '';
+    return (
+      `${read}if (Array.isArray(v) && v.length > 0) { ${hoist}const l = new Array(v.length); ` +
+      `for (let i = 0; i < v.length; i++) l[i] = ${writeValue(field, 'v[i]', true)}; ${to} = l; }`
+    );
+  }
+  return (
+    `${read}if (v != null && hasOwn.call(message, ${lit(field.key)})) ` +
+    `${to} = ${writeValue(field, 'v', false)};`
+  );
+}
+
+function writeDefault(field: CompiledField): string {
+  const to = `o${member(field.key)}`;
+  switch (field.kind) {
+    case 'string':
+      return `${to} = "";`;
+    case 'bool':
+      return `${to} = false;`;
+    case 'int64':
+    case 'uint64':
+      return `${to} = options.longs === String ? "0" : 0;`;
+    case 'bytes':
+      return `${to} = options.bytes === String ? "" : options.bytes === Array ? [] : new Uint8Array(0);`;
+    case 'enum':
+      return (
+        `{ const e = enumInfo(${refOf(field.ref)}); ` +
+        `${to} = options.enums === String ? e.firstName : e.firstNumber; }`
+      );
+    case 'message':
+      return `${to} = undefined;`; // holds the key's place; JSON text leaves it out
+    default:
+      return `${to} = 0;`;
+  }
+}
+
+function source(plan: ClassPlan): string {
+  const self = refOf(plan.path);
+  const lists = plan.output.filter(field => field.list);
+  const others = plan.output.filter(field => !field.list && !field.extension);
+  const tooDeep = fail(
+    `.${plan.fullName}: nested deeper than ${plan.maxDepth} levels`,
+  );
+  const notObject = fail(`.${plan.fullName}: object expected`);
+  return [
+    '"use strict";',
+    'const { R, FROM, TO, copyMembers, writeBytes, readInt64, readBytes, enumInfo, enumNumber, hasOwn } = H;',
+    'function construct(properties) {',
+    ...plan.fields
+      .filter(field => field.list)
+      .map(field => `this${member(field.key)} = [];`),
+    'if (properties !== null && typeof properties === "object") copyMembers(this, properties);',
+    '}',
+    'function convertFrom(object, depth) {',
+    `const Self = ${self};`,
+    'if (object instanceof Self) return object;',
+    'if (object === null || object === undefined) ' +
+      (plan.fields.length === 0 ? 'return new Self();' : notObject),
+    `if (depth > ${plan.maxDepth}) ${tooDeep}`,
+    'const m = new Self();',
+    'let v;',
+    ...plan.fields.map(
+      field => `v = object${member(field.key)}; ${readField(field)}`,
+    ),
+    'return m;',
+    '}',
+    'function convertTo(message, options, depth) {',
+    `if (message === null || typeof message !== "object") ${notObject}`,
+    `if (depth > ${plan.maxDepth}) ${tooDeep}`,
+    'const o = {};',
+    'let v;',
+    ...(lists.length > 0
+      ? [
+          'if (options.arrays || options.defaults) {',
+          ...lists.map(field => `o${member(field.key)} = [];`),
+          '}',
+        ]
+      : []),
+    ...(others.length > 0
+      ? ['if (options.defaults) {', ...others.map(writeDefault), '}']
+      : []),
+    ...plan.output.map(writeField),
+    'return o;',
+    '}',
+    'return { construct, convertFrom, convertTo };',
+  ].join('\n');
+}
+
+export function compileClass(plan: ClassPlan, helpers: Helpers): CompiledClass {
+  // eslint-disable-next-line no-new-func -- compiled from our own schema tables only, see above
+  const factory = new Function('H', source(plan)) as (
+    h: object,
+  ) => CompiledClass;
+  return factory({ ...runtimeHelpers, ...helpers });
+}
