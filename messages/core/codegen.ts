@@ -281,6 +281,8 @@ function source(plan: ClassPlan): string {
     'return m;',
     '}',
     'function convertTo(message, options, depth) {',
+    // A class without fields writes an empty object, whatever it is given.
+    ...(plan.fields.length === 0 ? ['return {};'] : []),
     `if (message === null || typeof message !== "object") ${notObject}`,
     `if (depth > ${plan.maxDepth}) ${tooDeep}`,
     'const o = {};',

@@ -288,6 +288,7 @@ describe('fromObject', () => {
       '{}',
     );
     expect(json(Empty.fromObject({}).toJSON())).toBe('{}');
+    expect(json(Empty.toObject(null))).toBe('{}');
   });
 
   it('ignores members that name no field and leaves its input unchanged', () => {
