@@ -103,38 +103,59 @@ interface Timing {
   total: number;
 }
 
-const median = (values: number[]): number => {
+const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
-function measure(
+/** One pass over the batch: milliseconds for fromObject, then for toJSON and stringify. */
+function pass(
   converter: Converter,
   batch: readonly unknown[],
-  rounds: number,
-): Timing {
-  const fromTimes: number[] = [];
-  const toTimes: number[] = [];
-  let sink = 0;
-  for (let round = -Math.ceil(rounds / 3); round < rounds; round++) {
-    const start = process.hrtime.bigint();
-    const messages = batch.map(converter.fromObject);
-    const middle = process.hrtime.bigint();
-    for (const message of messages) {
-      sink += JSON.stringify(converter.toJSON(message)).length;
-    }
-    const end = process.hrtime.bigint();
-    if (round >= 0) {
-      fromTimes.push(Number(middle - start) / 1e6);
-      toTimes.push(Number(end - middle) / 1e6);
-    }
+): [number, number] {
+  const start = process.hrtime.bigint();
+  const messages = batch.map(converter.fromObject);
+  const middle = process.hrtime.bigint();
+  let written = 0;
+  for (const message of messages) {
+    written += JSON.stringify(converter.toJSON(message)).length;
   }
-  if (sink === 0) {
+  const end = process.hrtime.bigint();
+  if (written === 0) {
     throw new Error('nothing was written');
   }
-  const fromObject = median(fromTimes);
-  const toJSON = median(toTimes);
-  return { fromObject, toJSON, total: fromObject + toJSON };
+  return [Number(middle - start) / 1e6, Number(end - middle) / 1e6];
+}
+
+/**
+ * Runs both converters in alternating order each round, after warm-up
+ * rounds, so that neither always meets the other's garbage.
+ */
+function measure(
+  converters: readonly [Converter, Converter],
+  batch: readonly unknown[],
+  rounds: number,
+): [Timing, Timing] {
+  const times: [number, number][][] = [[], []];
+  for (let round = -Math.ceil(rounds / 3); round < rounds; round++) {
+    const order = round % 2 === 0 ? [0, 1] : [1, 0];
+    for (const which of order) {
+      const result = pass(converters[which]!, batch);
+      if (round >= 0) {
+        times[which]!.push(result);
+      }
+    }
+  }
+  const timing = (samples: [number, number][]): Timing => {
+    const fromObject = median(samples.map(sample => sample[0]));
+    const toJSON = median(samples.map(sample => sample[1]));
+    return {
+      fromObject,
+      toJSON,
+      total: median(samples.map(sample => sample[0] + sample[1])),
+    };
+  };
+  return [timing(times[0]!), timing(times[1]!)];
 }
 
 /** protobufjs writes an unset message field as null where we leave the key out. */
@@ -170,8 +191,7 @@ function main(): void {
     const ours = ourConverter(benchCase.type);
     const theirs = protobufjsConverter(root, benchCase.type);
     const same = sameOutput(ours, theirs, batch);
-    const a = measure(ours, batch, rounds);
-    const b = measure(theirs, batch, rounds);
+    const [a, b] = measure([ours, theirs], batch, rounds);
     console.log(
       `${benchCase.name.padEnd(34)}${pad(ms(a.fromObject), 11)}${pad(ms(a.toJSON), 9)}` +
         `${pad(ms(a.total), 9)}${pad(ms(b.fromObject), 11)}${pad(ms(b.toJSON), 9)}` +

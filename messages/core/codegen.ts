@@ -37,7 +37,14 @@ type Plain = Record<string, unknown>;
 
 export interface CompiledClass {
   readonly construct: (this: Plain, properties?: unknown) => void;
-  readonly convertFrom: (object: unknown, depth: number) => Plain;
+  /** The class as the root holds it now. */
+  readonly self: () => unknown;
+  /** `Self` is the class as the caller found it in the root. */
+  readonly convertFrom: (
+    object: unknown,
+    depth: number,
+    Self: unknown,
+  ) => Plain;
   readonly convertTo: (
     message: unknown,
     options: ConversionOptions,
@@ -124,7 +131,7 @@ function readElement(field: CompiledField, target: string): string {
     case 'message':
       return (
         `if (x === null || typeof x !== "object") ${fail(`${field.path}: object expected`)} ` +
-        `${target} = T[FROM](x, depth + 1);`
+        `${target} = T[FROM](x, depth + 1, T);`
       );
   }
 }
@@ -163,6 +170,7 @@ function readField(field: CompiledField): string {
       // Another kind (a boolean) leaves the field unset.
       return (
         `if (v == null) ${to} = 0; else if (typeof v === "number") ${to} = v; ` +
+        `else if (typeof v === "string") ${to} = parseInt(v, 10); ` +
         `else { v = readInt64(v, ${field.kind === 'uint64'}); if (v !== undefined) ${to} = v; }`
       );
     case 'bytes':
@@ -179,7 +187,7 @@ function readField(field: CompiledField): string {
     case 'message':
       return (
         `if (v != null) { if (typeof v !== "object") ${fail(`${field.path}: object expected`)} ` +
-        `${to} = ${refOf(field.ref)}[FROM](v, depth + 1); }`
+        `const T = ${refOf(field.ref)}; ${to} = T[FROM](v, depth + 1, T); }`
       );
   }
 }
@@ -251,7 +259,6 @@ function writeDefault(field: CompiledField): string {
 }
 
 function source(plan: ClassPlan): string {
-  const self = refOf(plan.path);
   const lists = plan.output.filter(field => field.list);
   const others = plan.output.filter(field => !field.list && !field.extension);
   const tooDeep = fail(
@@ -261,14 +268,15 @@ function source(plan: ClassPlan): string {
   return [
     '"use strict";',
     'const { R, FROM, TO, copyMembers, writeBytes, readInt64, readBytes, enumInfo, enumNumber, hasOwn } = H;',
-    'function construct(properties) {',
+    // Named after the message, whatever its text, by the key it is defined under.
+    `const construct = { ${lit(plan.path[plan.path.length - 1]!)}: function (properties) {`,
     ...plan.fields
       .filter(field => field.list)
       .map(field => `this${member(field.key)} = [];`),
     'if (properties !== null && typeof properties === "object") copyMembers(this, properties);',
-    '}',
-    'function convertFrom(object, depth) {',
-    `const Self = ${self};`,
+    `} }[${lit(plan.path[plan.path.length - 1]!)}];`,
+    `function self() { return ${refOf(plan.path)}; }`,
+    'function convertFrom(object, depth, Self) {',
     'if (object instanceof Self) return object;',
     'if (object === null || object === undefined) ' +
       (plan.fields.length === 0 ? 'return new Self();' : notObject),
@@ -300,7 +308,7 @@ function source(plan: ClassPlan): string {
     ...plan.output.map(writeField),
     'return o;',
     '}',
-    'return { construct, convertFrom, convertTo };',
+    'return { construct, self, convertFrom, convertTo };',
   ].join('\n');
 }
 

@@ -21,7 +21,7 @@ interface EngineClass {
   new (properties?: unknown): Plain;
   fromObject(object: unknown): Plain;
   toObject(message: unknown, options?: ConversionOptions): Plain;
-  [CONVERT_FROM](object: unknown, depth: number): Plain;
+  [CONVERT_FROM](object: unknown, depth: number, Self: unknown): Plain;
   [CONVERT_TO](
     message: unknown,
     options: ConversionOptions,
@@ -129,7 +129,7 @@ export function buildMessage(
 ): EngineClass {
   const fullName = path.join('.');
   const fields = schema.fields.map(field => compileField(field, fullName));
-  const { construct, convertFrom, convertTo } = compileClass(
+  const { construct, self, convertFrom, convertTo } = compileClass(
     {
       fullName,
       path,
@@ -141,7 +141,6 @@ export function buildMessage(
   );
 
   const Message = construct as unknown as EngineClass;
-  Object.defineProperty(Message, 'name', { value: path[path.length - 1] });
   const prototype = Message.prototype as Plain;
   for (const field of schema.fields) {
     const fallback = classDefault(field, firstEnumValue);
@@ -157,7 +156,7 @@ export function buildMessage(
     Message,
     'fromObject',
     function fromObject(object: unknown): Plain {
-      return convertFrom(object, 0);
+      return convertFrom(object, 0, self());
     },
   );
   defineHidden(

@@ -13,6 +13,24 @@ export interface BuildContext {
   readonly firstEnumValue: (ref: string) => number;
 }
 
+/**
+ * Defines a member as a plain enumerable data property. Unlike a computed
+ * assignment, definition keeps a holder of many members in V8's fast-property
+ * form, which every conversion's lookup through the root relies on.
+ */
+function addMember(
+  holder: Record<string, unknown>,
+  name: string,
+  value: unknown,
+): void {
+  Object.defineProperty(holder, name, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
 function addMembers(
   holder: Record<string, unknown>,
   path: readonly string[],
@@ -23,18 +41,22 @@ function addMembers(
     const memberPath = [...path, name];
     switch (member.type) {
       case 'message':
-        holder[name] = buildMessageWithNested(memberPath, member, context);
+        addMember(
+          holder,
+          name,
+          buildMessageWithNested(memberPath, member, context),
+        );
         break;
       case 'enum':
         addEnum(holder, name, member);
         break;
       case 'service':
-        holder[name] = buildService(context.root, memberPath, member);
+        addMember(holder, name, buildService(context.root, memberPath, member));
         break;
       case 'namespace': {
         const inner: Record<string, unknown> = {};
         addMembers(inner, memberPath, member.members, context);
-        holder[name] = inner;
+        addMember(holder, name, inner);
         break;
       }
     }
@@ -46,10 +68,10 @@ function addEnum(
   name: string,
   schema: EnumSchema,
 ): void {
-  holder[name] = buildEnum(schema);
+  addMember(holder, name, buildEnum(schema));
   const lookup = buildValueOf(holder, name);
   Object.defineProperty(lookup, 'name', { value: `valueOf${name}` });
-  holder[`valueOf${name}`] = lookup;
+  addMember(holder, `valueOf${name}`, lookup);
 }
 
 function buildMessageWithNested(
