@@ -1,0 +1,63 @@
+// The travel catalogue, in declaration order.
+import { namespace } from '../core/schema';
+import {
+  Company,
+  DealOptionsPreset,
+  Manifest,
+  PopularAirport,
+  Preference,
+  RecommendedPointOfInterest,
+  Region,
+  RegionCategory,
+} from './catalogue';
+import {
+  AdditionalInformation,
+  Airline,
+  Airport,
+  AreaCategory,
+  ArtifactClass,
+  ArtifactType,
+  KoreanAirportPreference,
+  SearchKeyword,
+} from './reference';
+import {
+  CompanyResponse,
+  DealOptionsPresetResponse,
+  KoreanAirportPreferenceResponse,
+  ManifestResponse,
+  PopularAirportsResponse,
+  PreferenceResponse,
+  RecommendedPointOfInterestResponse,
+  RegionCategoriesResponse,
+  RegionResponse,
+  SearchKeywordResponse,
+} from './results';
+
+export const quorvelSchema = namespace({
+  ArtifactType,
+  Airport,
+  AreaCategory,
+  Airline,
+  AdditionalInformation,
+  ArtifactClass,
+  SearchKeyword,
+  KoreanAirportPreference,
+  DealOptionsPreset,
+  SearchKeywordResponse,
+  KoreanAirportPreferenceResponse,
+  DealOptionsPresetResponse,
+  Company,
+  Region,
+  Preference,
+  Manifest,
+  PopularAirport,
+  RecommendedPointOfInterest,
+  RegionCategory,
+  CompanyResponse,
+  RegionResponse,
+  PreferenceResponse,
+  ManifestResponse,
+  PopularAirportsResponse,
+  RecommendedPointOfInterestResponse,
+  RegionCategoriesResponse,
+});
