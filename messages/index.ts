@@ -5,13 +5,13 @@ import { namespace } from './core/schema';
 import type { Registry } from './core/types';
 import { contentfulSchema } from './contentful/schema';
 import { googleSchema } from './google/schema';
+import { keywardSchema } from './keyward/schema';
 import { mossdenSchema } from './mossden/schema';
 import { quorvelSchema } from './quorvel/schema';
 import { tidemarkSchema } from './tidemark/schema';
 
 // Namespaces whose classes are not declared yet: they keep their place.
 const weirCommonSchema = namespace({});
-const keywardSchema = namespace({});
 
 /** The registry table: every namespace, in the order it is registered. */
 export const namespaceSchemas = [
