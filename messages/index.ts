@@ -1,7 +1,6 @@
 // The message module: `protoRoot`, the registry of every namespace, as the
 // default export, and each namespace under its own name.
 import { buildRegistry } from './core/registry';
-import { namespace } from './core/schema';
 import type { Registry } from './core/types';
 import { contentfulSchema } from './contentful/schema';
 import { googleSchema } from './google/schema';
@@ -9,9 +8,7 @@ import { keywardSchema } from './keyward/schema';
 import { mossdenSchema } from './mossden/schema';
 import { quorvelSchema } from './quorvel/schema';
 import { tidemarkSchema } from './tidemark/schema';
-
-// Namespaces whose classes are not declared yet: they keep their place.
-const weirCommonSchema = namespace({});
+import { weirCommonSchema } from './weir_common/schema';
 
 /** The registry table: every namespace, in the order it is registered. */
 export const namespaceSchemas = [
