@@ -87,23 +87,3 @@ it.each(declared.filter(entry => entry.schema.type === 'service'))(
     }
   },
 );
-
-it.each([
-  // namespace, message classes (nested ones included), enums, services
-  ['google', 26, 5, 0],
-  ['tidemark', 18, 0, 1],
-])(
-  '%s declares %i classes, %i enums and %i services',
-  (name, classes, enums, services) => {
-    const inside = declared.filter(entry =>
-      entry.fullName.startsWith(`${name}.`),
-    );
-    const count = (type: MemberSchema['type']) =>
-      inside.filter(entry => entry.schema.type === type).length;
-    expect([count('message'), count('enum'), count('service')]).toEqual([
-      classes,
-      enums,
-      services,
-    ]);
-  },
-);

@@ -105,6 +105,18 @@ const refOf = (path: readonly string[]): string =>
   `R${path.map(member).join('')}`;
 const fail = (text: string): string => `throw new TypeError(${lit(text)});`;
 
+/** Looks a list's enum (`e`) or class (`T`) up once, before its elements. */
+function hoistRef(field: CompiledField): string {
+  switch (field.kind) {
+    case 'enum':
+      return `const e = enumInfo(${refOf(field.ref)}); `;
+    case 'message':
+      return `const T = ${refOf(field.ref)}; `;
+    default:
+      return '';
+  }
+}
+
 /** `target = <x read as one element>;` for an element `x` of a list. */
 function readElement(field: CompiledField, target: string): string {
   switch (field.kind) {
@@ -140,16 +152,10 @@ function readElement(field: CompiledField, target: string): string {
 function readField(field: CompiledField): string {
   const to = `m${member(field.key)}`;
   if (field.list) {
-    const hoist =
-      field.kind === 'enum'
-        ? `const e = enumInfo(${refOf(field.ref)}); `
-        : field.kind === 'message'
-          ? `const T = ${refOf(field.ref)}; `
-          : '';
     // A falsy value is no list: construction already gave an empty one.
     return (
       `if (v) { if (!Array.isArray(v)) ${fail(`${field.path}: array expected`)} ` +
-      `${hoist}const l = new Array(v.length); ` +
+      `${hoistRef(field)}const l = new Array(v.length); ` +
       `for (let i = 0; i < v.length; i++) { let x = v[i]; ${readElement(field, 'l[i]')} } ` +
       `${to} = l; }`
     );
@@ -217,14 +223,8 @@ function writeField(field: CompiledField): string {
   const to = `o${member(field.key)}`;
   const read = `v = message${member(field.key)}; `;
   if (field.list) {
-    const hoist =
-      field.kind === 'enum'
-        ? `const e = enumInfo(${refOf(field.ref)}); `
-        : field.kind === 'message'
-          ? `const T = ${refOf(field.ref)}; `
-          : '';
     return (
-      `${read}if (Array.isArray(v) && v.length > 0) { ${hoist}const l = new Array(v.length); ` +
+      `${read}if (Array.isArray(v) && v.length > 0) { ${hoistRef(field)}const l = new Array(v.length); ` +
       `for (let i = 0; i < v.length; i++) l[i] = ${writeValue(field, 'v[i]', true)}; ${to} = l; }`
     );
   }

@@ -63,8 +63,6 @@ const fx = root.fx as Record<
 };
 const { All, Leaf, Empty, Ordered, Tree, Odd, Option } = fx;
 
-const json = (value: unknown): string => JSON.stringify(value);
-
 describe('construction', () => {
   it('copies members unconverted and gives each list field a new list', () => {
     const leaf = { name: 5 };
@@ -87,7 +85,7 @@ describe('construction', () => {
   });
 
   it('writes only what it was given', () => {
-    expect(json(All.toObject(new All({})))).toBe('{}');
+    expect(JSON.stringify(All.toObject(new All({})))).toBe('{}');
   });
 
   it('keeps a member named "__proto__" as a plain member', () => {
@@ -115,8 +113,8 @@ describe('construction', () => {
 
 describe('fromObject', () => {
   it('holds every scalar at its class default after an empty object', () => {
-    expect(json(All.toObject(All.fromObject({})))).toBe(
-      json({
+    expect(JSON.stringify(All.toObject(All.fromObject({})))).toBe(
+      JSON.stringify({
         text: '',
         flag: false,
         small: 0,
@@ -137,7 +135,9 @@ describe('fromObject', () => {
     ['a boolean', true],
     ['a list', [1]],
   ])('takes %s as an object with no members', (_, value) => {
-    expect(json(Leaf.fromObject(value))).toBe(json(Leaf.fromObject({})));
+    expect(JSON.stringify(Leaf.fromObject(value))).toBe(
+      JSON.stringify(Leaf.fromObject({})),
+    );
   });
 
   it.each([
@@ -265,8 +265,8 @@ describe('fromObject', () => {
   });
 
   it('converts a list given for a message as an object with no members', () => {
-    expect(json(All.fromObject({ leaf: [1, 2] }).leaf)).toBe(
-      json({ name: '', size: 0 }),
+    expect(JSON.stringify(All.fromObject({ leaf: [1, 2] }).leaf)).toBe(
+      JSON.stringify({ name: '', size: 0 }),
     );
   });
 
@@ -284,11 +284,11 @@ describe('fromObject', () => {
     );
     expect(() => Leaf.fromObject(undefined)).toThrow(TypeError);
     expect(Empty.fromObject(null)).toBeInstanceOf(Empty);
-    expect(json(Empty.toObject(Empty.fromObject(7), { defaults: true }))).toBe(
-      '{}',
-    );
-    expect(json(Empty.fromObject({}).toJSON())).toBe('{}');
-    expect(json(Empty.toObject(null))).toBe('{}');
+    expect(
+      JSON.stringify(Empty.toObject(Empty.fromObject(7), { defaults: true })),
+    ).toBe('{}');
+    expect(JSON.stringify(Empty.fromObject({}).toJSON())).toBe('{}');
+    expect(JSON.stringify(Empty.toObject(null))).toBe('{}');
   });
 
   it('ignores members that name no field and leaves its input unchanged', () => {
@@ -366,7 +366,7 @@ describe('toObject', () => {
       enums: String,
     });
     expect(Object.keys(out)).toContain('kind');
-    expect(json(out)).toBe('{"kinds":[null]}');
+    expect(JSON.stringify(out)).toBe('{"kinds":[null]}');
   });
 
   it.each([
@@ -375,14 +375,16 @@ describe('toObject', () => {
     ['defaults', { defaults: true }, '{"list":[],"a":"x","b":"y"}'],
   ])('orders keys with %s', (_, options, text) => {
     expect(
-      json(Ordered.toObject(Ordered.fromObject({ a: 'x', b: 'y' }), options)),
+      JSON.stringify(
+        Ordered.toObject(Ordered.fromObject({ a: 'x', b: 'y' }), options),
+      ),
     ).toBe(text);
   });
 
   it('writes unordered fields in field order', () => {
-    expect(json(Ordered.toObject({ list: ['l'], b: 'y', a: 'x' }))).toBe(
-      '{"a":"x","b":"y","list":["l"]}',
-    );
+    expect(
+      JSON.stringify(Ordered.toObject({ list: ['l'], b: 'y', a: 'x' })),
+    ).toBe('{"a":"x","b":"y","list":["l"]}');
   });
 
   it('writes defaults in the form the options choose', () => {
@@ -408,24 +410,24 @@ describe('toObject', () => {
   });
 
   it('reads a plain object with the same members', () => {
-    expect(json(Leaf.toObject({ name: 'p' }, { defaults: true }))).toBe(
-      '{"name":"p","size":0}',
-    );
+    expect(
+      JSON.stringify(Leaf.toObject({ name: 'p' }, { defaults: true })),
+    ).toBe('{"name":"p","size":0}');
   });
 });
 
 describe('toJSON', () => {
   it('writes every field, lists first, message fields only when set', () => {
-    expect(json(Ordered.fromObject({}).toJSON())).toBe(
+    expect(JSON.stringify(Ordered.fromObject({}).toJSON())).toBe(
       '{"list":[],"a":"","b":""}',
     );
-    expect(json(All.fromObject({}).toJSON())).not.toContain('leaf');
-    expect(json(All.fromObject({ leaf: {} }).toJSON())).toContain(
+    expect(JSON.stringify(All.fromObject({}).toJSON())).not.toContain('leaf');
+    expect(JSON.stringify(All.fromObject({ leaf: {} }).toJSON())).toContain(
       '"leaf":{"name":"","size":0}',
     );
-    expect(json(All.fromObject({ ratio: -Infinity }).toJSON())).toContain(
-      '"ratio":"-Infinity"',
-    );
+    expect(
+      JSON.stringify(All.fromObject({ ratio: -Infinity }).toJSON()),
+    ).toContain('"ratio":"-Infinity"');
   });
 });
 
@@ -475,7 +477,7 @@ it('takes any text as a key', () => {
     'quote" back\\slash': 1,
     "'); throw 1; //": { name: 'n' },
   });
-  expect(json(odd.toJSON())).toBe(
+  expect(JSON.stringify(odd.toJSON())).toBe(
     '{"quote\\" back\\\\slash":"1","\'); throw 1; //":{"name":"n","size":0}}',
   );
   expect(() => Odd.fromObject({ "'); throw 1; //": 2 })).toThrow(
@@ -492,8 +494,10 @@ describe('extension fields', () => {
   });
 
   it('write no default, and their value after the standard fields', () => {
-    expect(json(Option.fromObject({}).toJSON())).toBe('{"deprecated":false}');
-    expect(json(Option.fromObject({ '.fx.rule': {} }).toJSON())).toBe(
+    expect(JSON.stringify(Option.fromObject({}).toJSON())).toBe(
+      '{"deprecated":false}',
+    );
+    expect(JSON.stringify(Option.fromObject({ '.fx.rule': {} }).toJSON())).toBe(
       '{"deprecated":false,".fx.rule":{"name":"","size":0}}',
     );
   });

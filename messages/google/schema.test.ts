@@ -3,14 +3,12 @@ import { readDescriptorTables } from '../../scripts/descriptor-tables';
 import { descriptor } from './descriptor';
 
 const { protobuf } = google;
-const json = (value: unknown): string => JSON.stringify(value);
-
 describe('Timestamp', () => {
   it('takes seconds as decimal text and writes them back as text', () => {
     const stamp = protobuf.Timestamp.fromObject({ seconds: '12', nanos: 5 });
     expect([stamp.seconds, stamp.nanos]).toEqual([12, 5]);
-    expect(json(stamp.toJSON())).toBe('{"seconds":"12","nanos":5}');
-    expect(json(new protobuf.Timestamp().toJSON())).toBe(
+    expect(JSON.stringify(stamp.toJSON())).toBe('{"seconds":"12","nanos":5}');
+    expect(JSON.stringify(new protobuf.Timestamp().toJSON())).toBe(
       '{"seconds":"0","nanos":0}',
     );
   });
@@ -65,7 +63,7 @@ describe('the descriptor messages', () => {
       name: [{ name_part: 'weir', is_extension: 1 }],
     });
     expect(Array.from(option.string_value)).toEqual([104, 105]);
-    expect(json(option.toJSON())).toBe(
+    expect(JSON.stringify(option.toJSON())).toBe(
       '{"name":[{"name_part":"weir","is_extension":true}],"identifier_value":"",' +
         '"positive_int_value":"18446744073709552000","negative_int_value":"-5",' +
         '"double_value":"Infinity","string_value":"aGk=","aggregate_value":""}',

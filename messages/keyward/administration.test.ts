@@ -1,8 +1,5 @@
 import { keyward } from '..';
 
-const json = (message: { toJSON(): unknown }): string =>
-  JSON.stringify(message.toJSON());
-
 const { AdminSearchUserRequest, AdminUpdateUserRequest } = keyward;
 
 describe('keyward administration messages', () => {
@@ -48,7 +45,7 @@ describe('keyward administration messages', () => {
     it.each([[{}], [{ roles: null }], [{ roles: [] }]])(
       'reads %p as no roles and no clearing',
       input => {
-        expect(json(AdminUpdateUserRequest.fromObject(input))).toBe(
+        expect(JSON.stringify(AdminUpdateUserRequest.fromObject(input))).toBe(
           JSON.stringify({
             roles: [],
             company_codes: [],
@@ -105,7 +102,7 @@ describe('keyward administration messages', () => {
       const query = request.getQuery();
       expect(query).toBeInstanceOf(AdminSearchUserRequest.Query);
       expect(query?.role).toBe(12);
-      expect(json(request)).toBe(
+      expect(JSON.stringify(request)).toBe(
         JSON.stringify({
           query: {
             email: '',
@@ -136,7 +133,7 @@ describe('keyward administration messages', () => {
       const reply = keyward.AdminSearchUserResponse.fromObject({ total: '3' });
       expect(reply.users).toEqual([]);
       expect(reply.total).toBe(3);
-      expect(json(reply)).toBe('{"users":[],"total":3}');
+      expect(JSON.stringify(reply)).toBe('{"users":[],"total":3}');
     });
 
     it('gives the users list itself after fromObject', () => {

@@ -1,8 +1,5 @@
 import { keyward } from '..';
 
-const json = (message: { toJSON(): unknown }): string =>
-  JSON.stringify(message.toJSON());
-
 const USER_REPLIES = [
   'CreateUserResponse',
   'GetUserResponse',
@@ -30,7 +27,7 @@ describe('keyward sign-in messages', () => {
   it.each([[{}], [{ user: null }]])('a reply given %p has no user', input => {
     const reply = keyward.GetUserResponse.fromObject(input);
     expect(reply.getUser()).toBeUndefined();
-    expect(json(reply)).toBe('{}');
+    expect(JSON.stringify(reply)).toBe('{}');
   });
 
   it('gives a held User itself through getUser', () => {
@@ -87,7 +84,9 @@ describe('keyward sign-in messages', () => {
       }).site,
     ).toBe(1);
     expect(
-      json(keyward.SendPasswordResetEmailRequest.fromObject({ site: 2 })),
+      JSON.stringify(
+        keyward.SendPasswordResetEmailRequest.fromObject({ site: 2 }),
+      ),
     ).toBe('{"email":"","site":"SITE_QUORVEL_DASHBOARD","call_id":""}');
   });
 });

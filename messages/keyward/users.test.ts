@@ -1,8 +1,5 @@
 import { keyward, mossden } from '..';
 
-const json = (message: { toJSON(): unknown }): string =>
-  JSON.stringify(message.toJSON());
-
 /** What an instance holds itself, as opposed to the class default it reads. */
 const held = (message: object, key: string): unknown =>
   Object.hasOwn(message, key)
@@ -104,7 +101,7 @@ describe('keyward.User', () => {
   });
 
   it('writes an empty user with its lists first', () => {
-    expect(json(keyward.User.fromObject({}))).toBe(
+    expect(JSON.stringify(keyward.User.fromObject({}))).toBe(
       JSON.stringify({
         roles: [],
         company_codes: [],

@@ -1,7 +1,5 @@
 import { google, mossden } from '..';
 
-const json = (value: unknown): string => JSON.stringify(value);
-
 describe('UserType', () => {
   it('numbers the account kinds shared with the web page', () => {
     expect(mossden.UserType).toEqual({
@@ -57,7 +55,9 @@ describe('User', () => {
 
   it('writes a sparse user with every scalar, in order, and no dates', () => {
     expect(
-      json(mossden.User.fromObject({ id: '42', type: 'KAKAO' }).toJSON()),
+      JSON.stringify(
+        mossden.User.fromObject({ id: '42', type: 'KAKAO' }).toJSON(),
+      ),
     ).toBe(
       '{"id":"42","email":"","type":"KAKAO","profile_image":"","nickname":"","phone_number":""}',
     );
@@ -84,7 +84,7 @@ describe('UserPreference', () => {
   });
 
   it('writes its four lists, empty, in order', () => {
-    expect(json(mossden.UserPreference.fromObject({}).toJSON())).toBe(
+    expect(JSON.stringify(mossden.UserPreference.fromObject({}).toJSON())).toBe(
       '{"departures":[],"arrivals":[],"airlines":[],"additional_information":[]}',
     );
   });

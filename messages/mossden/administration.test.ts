@@ -1,8 +1,5 @@
 import { keyward, mossden } from '..';
 
-const json = (message: { toJSON(): unknown }): string =>
-  JSON.stringify(message.toJSON());
-
 const ALL_ONES = { low: 0xffffffff, high: 0xffffffff };
 const { MaskUserDataByLastAccessedRangesRequest, AdminSearchUsersRequest } =
   mossden;
@@ -69,9 +66,11 @@ describe('mossden administration messages', () => {
         user_id: ['42', 7],
       });
       expect(request.user_id).toEqual([42, 7]);
-      expect(json(request)).toBe('{"user_id":["42","7"]}');
+      expect(JSON.stringify(request)).toBe('{"user_id":["42","7"]}');
       expect(
-        json(mossden.MoveUsersToIsolatedDatabaseRequest.fromObject({})),
+        JSON.stringify(
+          mossden.MoveUsersToIsolatedDatabaseRequest.fromObject({}),
+        ),
       ).toBe('{"user_id":[]}');
     });
 
@@ -121,7 +120,7 @@ describe('mossden administration messages', () => {
         MaskUserDataByLastAccessedRangesRequest.TimestampRange,
       );
       expect(range!.getStart()).toBeUndefined();
-      expect(json(request)).toBe(
+      expect(JSON.stringify(request)).toBe(
         '{"ranges":[{"end":{"seconds":"1704067200","nanos":5}}],"statuses":[]}',
       );
     });
@@ -149,7 +148,7 @@ describe('mossden administration messages', () => {
     });
 
     it('writes an empty request without query and user', () => {
-      expect(json(AdminSearchUsersRequest.fromObject({}))).toBe(
+      expect(JSON.stringify(AdminSearchUsersRequest.fromObject({}))).toBe(
         '{"page":0,"page_size":0,"call_id":""}',
       );
     });
@@ -167,7 +166,7 @@ describe('mossden administration messages', () => {
     });
 
     it('writes the Query lists first with defaults, in field order without', () => {
-      expect(json(AdminSearchUsersRequest.Query.fromObject({}))).toBe(
+      expect(JSON.stringify(AdminSearchUsersRequest.Query.fromObject({}))).toBe(
         '{"ids":[],"phone_number":"","nickname":""}',
       );
       const query = AdminSearchUsersRequest.Query.create({

@@ -1,8 +1,5 @@
 import { mossden } from '..';
 
-const json = (message: { toJSON(): unknown }): string =>
-  JSON.stringify(message.toJSON());
-
 const ALL_ONES = { low: 0xffffffff, high: 0xffffffff };
 
 describe('mossden preference, lookup and password messages', () => {
@@ -48,11 +45,11 @@ describe('mossden preference, lookup and password messages', () => {
         ids: ['42', 7, ' 9'],
       });
       expect(request.ids).toEqual([42, 7, 9]);
-      expect(json(request)).toBe('{"ids":["42","7","9"]}');
+      expect(JSON.stringify(request)).toBe('{"ids":["42","7","9"]}');
     });
 
     it('writes an empty request as an empty ids list', () => {
-      expect(json(mossden.GetUsersByIdsRequest.fromObject({}))).toBe(
+      expect(JSON.stringify(mossden.GetUsersByIdsRequest.fromObject({}))).toBe(
         '{"ids":[]}',
       );
     });
@@ -95,9 +92,9 @@ describe('mossden preference, lookup and password messages', () => {
   });
 
   it('writes only call_id for an empty UpdateUserPreferencesRequest', () => {
-    expect(json(mossden.UpdateUserPreferencesRequest.fromObject({}))).toBe(
-      '{"call_id":""}',
-    );
+    expect(
+      JSON.stringify(mossden.UpdateUserPreferencesRequest.fromObject({})),
+    ).toBe('{"call_id":""}');
   });
 
   it('gives the preferences of a GetUserPreferencesResponse through getUserPreference', () => {
@@ -105,15 +102,15 @@ describe('mossden preference, lookup and password messages', () => {
       user_preference: { departures: ['ICN'] },
     }).getUserPreference();
     expect(preference).toBeInstanceOf(mossden.UserPreference);
-    expect(json(preference!)).toBe(
+    expect(JSON.stringify(preference!)).toBe(
       '{"departures":["ICN"],"arrivals":[],"airlines":[],"additional_information":[]}',
     );
   });
 
   it('reads and writes GetUserPreferencesRequest.user_id as decimal text', () => {
-    expect(json(mossden.GetUserPreferencesRequest.fromObject({}))).toBe(
-      '{"user_id":"0","call_id":""}',
-    );
+    expect(
+      JSON.stringify(mossden.GetUserPreferencesRequest.fromObject({})),
+    ).toBe('{"user_id":"0","call_id":""}');
     const request = mossden.GetUserPreferencesRequest.fromObject({
       user_id: '17',
     });
@@ -137,6 +134,6 @@ describe('mossden preference, lookup and password messages', () => {
   it('gives nothing through getUser of an empty GetEmailUserByEmailResponse', () => {
     const reply = mossden.GetEmailUserByEmailResponse.fromObject({});
     expect(reply.getUser()).toBeUndefined();
-    expect(json(reply)).toBe('{}');
+    expect(JSON.stringify(reply)).toBe('{}');
   });
 });

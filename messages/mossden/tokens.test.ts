@@ -1,8 +1,5 @@
 import { mossden } from '..';
 
-const json = (message: { toJSON(): unknown }): string =>
-  JSON.stringify(message.toJSON());
-
 /** What an instance holds itself, as opposed to the class default it reads. */
 const held = (message: object, key: string): unknown =>
   Object.hasOwn(message, key)
@@ -20,8 +17,10 @@ describe('mossden token messages', () => {
       redirect_uri: 'quorvel://auth',
       call_id: 'call-1',
     };
-    const token = json(mossden.CreateTokenRequest.fromObject(input));
-    expect(token).toBe(json(mossden.CreateUserRequest.fromObject(input)));
+    const token = JSON.stringify(mossden.CreateTokenRequest.fromObject(input));
+    expect(token).toBe(
+      JSON.stringify(mossden.CreateUserRequest.fromObject(input)),
+    );
     expect(token).toBe(
       JSON.stringify({
         user_type: 'KAKAO',
@@ -36,7 +35,7 @@ describe('mossden token messages', () => {
   });
 
   it('writes every default of an empty CreateTokenRequest in declaration order', () => {
-    expect(json(mossden.CreateTokenRequest.fromObject({}))).toBe(
+    expect(JSON.stringify(mossden.CreateTokenRequest.fromObject({}))).toBe(
       JSON.stringify({
         user_type: 'UNKNOWN_USER_TYPE',
         email: '',
@@ -95,7 +94,7 @@ describe('mossden token messages', () => {
       input => {
         const reply = mossden.VerifyTokenResponse.fromObject(input);
         expect(reply.getUser()).toBeUndefined();
-        expect(json(reply)).toBe('{}');
+        expect(JSON.stringify(reply)).toBe('{}');
       },
     );
 

@@ -1,6 +1,7 @@
 // The account service's tokens: checking, issuing and renewing access tokens.
 import * as f from '../core/fields';
 import { message, rpcs, service } from '../core/schema';
+import { CreateUserRequest } from './users';
 
 export const VerifyTokenRequest = message([
   f.string('access_token'),
@@ -10,15 +11,7 @@ export const VerifyTokenRequest = message([
 export const VerifyTokenResponse = message([f.message('user', 'mossden.User')]);
 
 /** The same fields as `CreateUserRequest`, in a class of its own. */
-export const CreateTokenRequest = message([
-  f.enum('user_type', 'mossden.UserType'),
-  f.string('email'),
-  f.string('password'),
-  f.string('token'),
-  f.string('auth_code'),
-  f.string('redirect_uri'),
-  f.string('call_id'),
-]);
+export const CreateTokenRequest = message(CreateUserRequest.fields);
 
 export const CreateTokenResponse = message([
   f.string('access_token'),

@@ -1,8 +1,5 @@
 import { mossden } from '..';
 
-const json = (message: { toJSON(): unknown }): string =>
-  JSON.stringify(message.toJSON());
-
 const USER = { id: '42', email: 'a@example.com', type: 'KAKAO' };
 
 describe('mossden user create, read, update and delete messages', () => {
@@ -24,7 +21,7 @@ describe('mossden user create, read, update and delete messages', () => {
   it('gives the User of a GetUserResponse through getUser', () => {
     const user = mossden.GetUserResponse.fromObject({ user: USER }).getUser();
     expect(user).toBeInstanceOf(mossden.User);
-    expect(json(user!)).toBe(
+    expect(JSON.stringify(user!)).toBe(
       JSON.stringify({
         id: '42',
         email: 'a@example.com',
@@ -43,7 +40,7 @@ describe('mossden user create, read, update and delete messages', () => {
   });
 
   it('writes an empty UpdateUserRequest with user_id between user and phone_number', () => {
-    expect(json(mossden.UpdateUserRequest.fromObject({}))).toBe(
+    expect(JSON.stringify(mossden.UpdateUserRequest.fromObject({}))).toBe(
       JSON.stringify({
         email: '',
         password: '',

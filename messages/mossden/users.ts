@@ -4,7 +4,7 @@ import { message } from '../core/schema';
 
 const USER = 'mossden.User';
 
-/** The same fields as `CreateTokenRequest`. */
+/** Also the fields of `CreateTokenRequest`. */
 export const CreateUserRequest = message([
   f.enum('user_type', 'mossden.UserType'),
   f.string('email'),

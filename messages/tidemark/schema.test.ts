@@ -1,7 +1,5 @@
 import { tidemark } from '..';
 
-const json = (value: unknown): string => JSON.stringify(value);
-
 const fullDevice = {
   device_id: 'd-1',
   user_id: '42',
@@ -27,7 +25,7 @@ describe('the device lookup reply', () => {
       device_info: {},
     }).getDeviceInfo();
     expect(device).toBeInstanceOf(tidemark.DeviceInfo);
-    expect(json(device?.toJSON())).toBe(
+    expect(JSON.stringify(device?.toJSON())).toBe(
       '{"device_id":"","user_id":"0","is_content_push_on":false,"is_marketing_push_on":false,' +
         '"is_night_push_on":false,"is_push_agreement_decided":false}',
     );
@@ -100,7 +98,7 @@ describe('the device creation reply', () => {
 
 describe('the push-consent update body', () => {
   const body = (consent?: object) =>
-    json(
+    JSON.stringify(
       tidemark.UpdateDevicePushAgreementRequest.fromObject({
         device_id: 'd-1',
         push_agreement: consent,
@@ -154,12 +152,12 @@ describe('the devices lookup', () => {
       user_ids: [{ low: 2, high: 0 }],
       call_id: 'c',
     });
-    expect(json(request.toJSON())).toBe(
+    expect(JSON.stringify(request.toJSON())).toBe(
       '{"device_id":["a"],"user_ids":["2"],"user_id":"1","call_id":"c"}',
     );
-    expect(json(tidemark.GetDevicesInfoRequest.toObject(request))).toBe(
-      '{"device_id":["a"],"user_id":1,"user_ids":[2],"call_id":"c"}',
-    );
+    expect(
+      JSON.stringify(tidemark.GetDevicesInfoRequest.toObject(request)),
+    ).toBe('{"device_id":["a"],"user_id":1,"user_ids":[2],"call_id":"c"}');
   });
 });
 

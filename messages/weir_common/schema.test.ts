@@ -1,9 +1,6 @@
 import { weir_common } from '..';
 import { MAX_NESTING_DEPTH } from '../core/message';
 
-const json = (message: { toJSON(): unknown }): string =>
-  JSON.stringify(message.toJSON());
-
 const { FieldVector, MessageVector, WeirRule } = weir_common;
 
 const EMPTY_RULE = {
@@ -61,7 +58,9 @@ describe('weir_common', () => {
 
   describe('WeirRule', () => {
     it('writes the 18 defaults of an empty rule, lists first, then in field-number order', () => {
-      expect(json(WeirRule.fromObject({}))).toBe(JSON.stringify(EMPTY_RULE));
+      expect(JSON.stringify(WeirRule.fromObject({}))).toBe(
+        JSON.stringify(EMPTY_RULE),
+      );
     });
 
     it('writes set fields in field-number order without defaults', () => {
@@ -127,7 +126,7 @@ describe('weir_common', () => {
       const vector = MessageVector.fromObject({
         field_vectors: [{ item_vectors: [{}] }],
       });
-      expect(json(vector)).toBe(
+      expect(JSON.stringify(vector)).toBe(
         '{"field_vectors":[{"item_vectors":[{"field_vectors":[]}],"name":""}]}',
       );
       const [field] = vector.getFieldVectors();
@@ -165,13 +164,15 @@ describe('weir_common', () => {
 
   it('writes HealthCheckRequest with its list first', () => {
     expect(
-      json(weir_common.HealthCheckRequest.fromObject({ ping_only: 1 })),
+      JSON.stringify(
+        weir_common.HealthCheckRequest.fromObject({ ping_only: 1 }),
+      ),
     ).toBe('{"assume_healthy":[],"ping_only":true,"call_id":""}');
   });
 
   it('reads a HealthCheckReply without its keys as three empty texts', () => {
-    expect(json(weir_common.HealthCheckReply.fromObject({ debug: 'x' }))).toBe(
-      '{"debug_message":"","debug_json":"","revision":""}',
-    );
+    expect(
+      JSON.stringify(weir_common.HealthCheckReply.fromObject({ debug: 'x' })),
+    ).toBe('{"debug_message":"","debug_json":"","revision":""}');
   });
 });
