@@ -7,3 +7,9 @@ export interface BenchCase {
   /** The batch: parsed JSON objects as a backend or the CMS would send them. */
   readonly make: () => readonly unknown[];
 }
+
+/** A batch maker: `count` records, the i-th made by `make(i)`. */
+export const batch =
+  <T>(count: number, make: (i: number) => T) =>
+  (): T[] =>
+    Array.from({ length: count }, (_, i) => make(i));

@@ -1,4 +1,4 @@
-import type { BenchCase } from '../case';
+import { batch, type BenchCase } from '../case';
 
 const timestamp = (i: number) => ({
   seconds: String(1_700_000_000 + i),
@@ -36,11 +36,6 @@ const user = (i: number) => ({
   updated_at: timestamp(i + 3600),
   phone_number: `010-${String(1000 + (i % 9000))}-${String(i % 10_000).padStart(4, '0')}`,
 });
-
-const batch =
-  <T>(count: number, make: (i: number) => T) =>
-  () =>
-    Array.from({ length: count }, (_, i) => make(i));
 
 export const cases: BenchCase[] = [
   {

@@ -1,4 +1,4 @@
-import type { BenchCase } from '../case';
+import { batch, type BenchCase } from '../case';
 
 const ROLES = [
   'ROLE_ADMIN',
@@ -47,11 +47,6 @@ const rule = (i: number) => ({
   device_id: 'device_id',
   ip_addr: 'ip_addr',
 });
-
-const batch =
-  <T>(count: number, make: (i: number) => T) =>
-  () =>
-    Array.from({ length: count }, (_, i) => make(i));
 
 export const cases: BenchCase[] = [
   {
