@@ -1,3 +1,4 @@
-// Shared Jest setup. Native modules are faked here, once, so tests import the
-// real app modules; nothing needs faking yet.
-export {};
+// Shared Jest setup. Native modules and the platform's fetch are faked here,
+// once, so tests import the real app modules.
+import './nativeModules';
+import './fetch';
