@@ -1,0 +1,73 @@
+// The client of the product API: it holds the API target, gives the API and
+// web hosts of that target, and sends calls that carry the device id.
+import { configValue } from '../common/config';
+import {
+  appendQuery,
+  buildQuery,
+  httpClient,
+  mergeHeaders,
+  requestLogLine,
+  type HttpClient,
+  type QueryParam,
+  type RequestOptions,
+} from './httpClient';
+
+export const API_TARGETS = ['DEV', 'QA', 'RC', 'PRD'] as const;
+export type ApiTarget = (typeof API_TARGETS)[number];
+
+export const apiHostKey = (target: string): string => `QV_${target}_API_HOST`;
+export const webHostKey = (target: string): string => `QV_WEB_${target}`;
+
+export class QuorvelClient {
+  /** Any text is taken here; device identity rejects unknown targets. */
+  qvApiTarget: string;
+  deviceId?: string;
+
+  constructor(
+    private readonly http: HttpClient = httpClient,
+    defaultTarget: string = configValue('QV_API_TARGET') ?? '',
+  ) {
+    this.qvApiTarget = defaultTarget;
+  }
+
+  /** Read at each call, so a change of target applies to the next one. */
+  qvApiHost(): string {
+    return configValue(apiHostKey(this.qvApiTarget)) ?? '';
+  }
+
+  qvWebHost(): string {
+    return configValue(webHostKey(this.qvApiTarget)) ?? '';
+  }
+
+  init(deviceId: string): void {
+    this.deviceId = deviceId;
+  }
+
+  async request<T = unknown>(
+    path: string,
+    method: string,
+    options: RequestOptions<T> = {},
+  ): Promise<T> {
+    const url = `${this.qvApiHost()}${path}`;
+    console.debug(requestLogLine('QuorvelClient', method, url, options.body));
+    if (this.deviceId === undefined) {
+      throw new Error('Device ID is undefined');
+    }
+    const headers = mergeHeaders(options.headers, {
+      'X-Device-Id': this.deviceId,
+    });
+    return this.http.request(url, method, { ...options, headers });
+  }
+
+  requestGet<T = unknown>(
+    path: string,
+    params: readonly QueryParam[] = [],
+    options: RequestOptions<T> = {},
+  ): Promise<T> {
+    // Goes on through `request`, not the HTTP client's `requestGet`, so
+    // "lang" is added once.
+    return this.request(appendQuery(path, buildQuery(params)), 'GET', options);
+  }
+}
+
+export const quorvelClient = new QuorvelClient();
