@@ -1,0 +1,142 @@
+import { fakeFetch, jsonReply, queueReplies } from '../../jest/fetch';
+import {
+  fakeStorage,
+  nativeBraze,
+  nativeFirebaseAnalytics,
+} from '../../jest/nativeModules';
+import { NativeModules } from 'react-native';
+import { httpClient } from '../backend/httpClient';
+import { quorvelClient } from '../backend/quorvelClient';
+import { ServerError } from '../backend/serverError';
+import {
+  createDeviceId,
+  getDeviceId,
+  getDeviceIdStorageKey,
+  registerDeviceId,
+} from './deviceIdentity';
+
+const nativeStore = NativeModules.RNAsyncStorage as {
+  legacy_multiGet: jest.Mock;
+  legacy_multiSet: jest.Mock;
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  fakeStorage.clear();
+  httpClient.init('Quorvel/1.0.0');
+  quorvelClient.qvApiTarget = 'PRD';
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('storage key per API target', () => {
+  it.each`
+    target   | key
+    ${'DEV'} | ${'KEY_DEV_DEVICE_ID'}
+    ${'QA'}  | ${'KEY_DEV_DEVICE_ID'}
+    ${'RC'}  | ${'KEY_DEVICE_ID'}
+    ${'PRD'} | ${'KEY_DEVICE_ID'}
+  `('$target reads and writes $key', async ({ target, key }) => {
+    quorvelClient.qvApiTarget = target;
+    expect(getDeviceIdStorageKey()).toBe(key);
+    await registerDeviceId('d-1');
+    expect([...fakeStorage]).toEqual([[key, 'd-1']]);
+    expect(await getDeviceId()).toBe('d-1');
+  });
+
+  it.each`
+    target           | message
+    ${''}            | ${"Invalid API target ''"}
+    ${'prd'}         | ${"Invalid API target 'prd'"}
+    ${'constructor'} | ${"Invalid API target 'constructor'"}
+  `(
+    'rejects the target "$target" without touching the store',
+    async ({ target, message }) => {
+      quorvelClient.qvApiTarget = target;
+      await expect(getDeviceId()).rejects.toThrow(message);
+      await expect(registerDeviceId('d-1')).rejects.toThrow(message);
+      expect(nativeStore.legacy_multiGet).not.toHaveBeenCalled();
+      expect(nativeStore.legacy_multiSet).not.toHaveBeenCalled();
+      expect(nativeBraze.changeUser).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('getDeviceId', () => {
+  it('gives nothing when no id is stored', async () => {
+    await expect(getDeviceId()).resolves.toBeUndefined();
+  });
+
+  it('follows the target that start-up sets', async () => {
+    fakeStorage.set('KEY_DEV_DEVICE_ID', 'dev-id');
+    fakeStorage.set('KEY_DEVICE_ID', 'prd-id');
+    quorvelClient.qvApiTarget = 'QA';
+    expect(await getDeviceId()).toBe('dev-id');
+    quorvelClient.qvApiTarget = 'RC';
+    expect(await getDeviceId()).toBe('prd-id');
+  });
+});
+
+describe('registerDeviceId', () => {
+  it('stores the id, then tells Braze and Firebase (in PRD)', async () => {
+    await registerDeviceId('d-9');
+    expect(fakeStorage.get('KEY_DEVICE_ID')).toBe('d-9');
+    expect(nativeBraze.changeUser).toHaveBeenCalledWith('d-9', null);
+    expect(nativeFirebaseAnalytics.setUserProperties).toHaveBeenCalledWith({
+      device_id: 'd-9',
+    });
+  });
+
+  it('tells Braze but not Firebase outside PRD', async () => {
+    quorvelClient.qvApiTarget = 'DEV';
+    await registerDeviceId('d-9');
+    expect(nativeBraze.changeUser).toHaveBeenCalledWith('d-9', null);
+    expect(nativeFirebaseAnalytics.setUserProperties).not.toHaveBeenCalled();
+  });
+
+  it('leaves Braze and Firebase untold when the write fails', async () => {
+    nativeStore.legacy_multiSet.mockRejectedValueOnce(new Error('disk full'));
+    await expect(registerDeviceId('d-9')).rejects.toThrow('disk full');
+    expect(nativeBraze.changeUser).not.toHaveBeenCalled();
+    expect(nativeFirebaseAnalytics.setUserProperties).not.toHaveBeenCalled();
+  });
+});
+
+describe('createDeviceId', () => {
+  it('gives the id of the created device and stores nothing', async () => {
+    queueReplies(jsonReply(200, { device_info: { device_id: 'new-7' } }));
+    await expect(createDeviceId()).resolves.toBe('new-7');
+    expect(fakeFetch.mock.calls[0]?.[0]).toBe(
+      'https://api.quorvel.example/v1/tidemark/devices',
+    );
+    expect(fakeStorage.size).toBe(0);
+  });
+
+  it.each`
+    name                    | body
+    ${'no device_info'}     | ${{}}
+    ${'no device_id'}       | ${{ device_info: {} }}
+    ${'an empty device_id'} | ${{ device_info: { device_id: '' } }}
+  `('fails with a ServerError -1 for a reply with $name', async ({ body }) => {
+    queueReplies(jsonReply(200, body));
+    const error = await createDeviceId().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServerError);
+    expect((error as ServerError).getCode()).toBe(-1);
+    expect((error as ServerError).message).toBe(
+      'Created device info but device id is empty',
+    );
+  });
+
+  it('passes a failure of the device service on', async () => {
+    queueReplies(jsonReply(503, { status_code: 14 }));
+    const error = await createDeviceId().catch((e: unknown) => e);
+    expect((error as ServerError).getCode()).toBe(503);
+    expect((error as ServerError).getGrpcCode()).toBe(14);
+  });
+
+  it('works with any API target', async () => {
+    quorvelClient.qvApiTarget = 'STAGE';
+    queueReplies(jsonReply(200, { device_info: { device_id: 'x' } }));
+    await expect(createDeviceId()).resolves.toBe('x');
+  });
+});
