@@ -1,13 +1,20 @@
-import { fakeFetch, jsonReply, queueReplies } from '../../jest/fetch';
+import { tidemark } from '../../messages';
+import {
+  fakeFetch,
+  jsonReply,
+  queueReplies,
+  sentRequest,
+} from '../../jest/fetch';
 import {
   fakeStorage,
   nativeBraze,
   nativeFirebaseAnalytics,
 } from '../../jest/nativeModules';
 import { NativeModules } from 'react-native';
+import { getDeviceInfo } from '../backend/deviceService';
 import { httpClient } from '../backend/httpClient';
 import { quorvelClient } from '../backend/quorvelClient';
-import { ServerError } from '../backend/serverError';
+import { GrpcCode, ServerError } from '../backend/serverError';
 import {
   createDeviceId,
   getDeviceId,
@@ -138,5 +145,64 @@ describe('createDeviceId', () => {
     quorvelClient.qvApiTarget = 'STAGE';
     queueReplies(jsonReply(200, { device_info: { device_id: 'x' } }));
     await expect(createDeviceId()).resolves.toBe('x');
+  });
+});
+
+describe('the start-up lookup of the stored device', () => {
+  const lookUpStored = async () => {
+    const deviceId = await getDeviceId();
+    if (deviceId === undefined) {
+      throw new Error('no stored id');
+    }
+    return getDeviceInfo(deviceId);
+  };
+
+  beforeEach(() => {
+    quorvelClient.qvApiTarget = 'QA';
+    fakeStorage.set('KEY_DEV_DEVICE_ID', 'qa-device/1');
+  });
+
+  it('asks the target’s API host with the language and the fixed headers, and types the reply', async () => {
+    queueReplies(
+      jsonReply(200, {
+        device_info: {
+          device_id: 'qa-device/1',
+          push_agreement: { is_push_agreement_decided: true },
+        },
+      }),
+    );
+    const reply = await lookUpStored();
+    expect(sentRequest()).toEqual({
+      url: 'https://api.qa.quorvel.example/v1/tidemark/devices/qa-device%2F1?lang=ko',
+      method: 'GET',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        'User-Agent': 'Quorvel/1.0.0',
+      },
+      body: undefined,
+      signal: expect.any(AbortSignal),
+    });
+    expect(reply).toBeInstanceOf(tidemark.GetDeviceInfoResponse);
+    expect(reply.device_info?.push_agreement?.is_push_agreement_decided).toBe(
+      true,
+    );
+  });
+
+  it('reads a 404 with a JSON error body as a device the service does not have', async () => {
+    queueReplies(
+      jsonReply(404, {
+        status_code: 5,
+        description: 'not found',
+        error: { code: 'DEVICE_NOT_FOUND', message: '기기를 찾을 수 없습니다' },
+      }),
+    );
+    const error = await lookUpStored().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServerError);
+    expect((error as ServerError).getCode()).toBe(404);
+    expect((error as ServerError).getGrpcCode()).toBe(GrpcCode.NOT_FOUND);
+    expect((error as ServerError).getServerMessage()).toBe(
+      '기기를 찾을 수 없습니다',
+    );
   });
 });
