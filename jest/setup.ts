@@ -2,3 +2,4 @@
 // once, so tests import the real app modules.
 import './nativeModules';
 import './fetch';
+import './fakes/startupBackend';

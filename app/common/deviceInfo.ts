@@ -11,3 +11,13 @@ export function hasNotch(): boolean {
 export function appVersion(): string {
   return DeviceInfo.getVersion();
 }
+
+/** The model identifier that the system reports, as "iPhone12,1" on iOS. */
+export function deviceModelId(): string {
+  return DeviceInfo.getDeviceId();
+}
+
+/** The device's name as the system reports it (Android: "Pixel 5"). */
+export function deviceName(): Promise<string> {
+  return DeviceInfo.getDeviceName();
+}

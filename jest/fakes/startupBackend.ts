@@ -1,0 +1,169 @@
+// Fakes for start-up, the web cookies and the CMS client: the native cookie
+// stores, the device fields of the user agent, the CMS keys of the example
+// build configuration, and the `navigator` that Node 20 lacks.
+import { NativeModules } from 'react-native';
+
+import { defaultConfig, fakeDevice, resetFakeConfig } from '../nativeModules';
+
+export interface FakeCookie {
+  name: string;
+  value: string;
+  expires?: string;
+  [attribute: string]: unknown;
+}
+
+type Jar = Map<string, Map<string, FakeCookie>>;
+
+/**
+ * The two cookie stores of the device: iOS keeps the web view's cookies in
+ * WebKit's store, apart from the shared one that Android's web view reads.
+ * Cookies are kept per URL as given; a cookie set with an expiry in the past
+ * is removed, as both platforms do.
+ */
+export const fakeCookieStores = {
+  webKit: new Map() as Jar,
+  shared: new Map() as Jar,
+  /** When set, every call of either native store fails with it. */
+  failure: undefined as Error | undefined,
+  reset(): void {
+    this.webKit.clear();
+    this.shared.clear();
+    this.failure = undefined;
+  },
+  /** The cookies that the web view of the platform sees for the URL. */
+  cookies(url: string, store: 'webKit' | 'shared'): Record<string, string> {
+    const cookies = this[store].get(url) ?? new Map<string, FakeCookie>();
+    return Object.fromEntries(
+      [...cookies.values()].map(({ name, value }) => [name, value]),
+    );
+  },
+};
+
+function jarOf(useWebKit: boolean | undefined): Jar {
+  return useWebKit ? fakeCookieStores.webKit : fakeCookieStores.shared;
+}
+
+function failIfAsked(): void {
+  if (fakeCookieStores.failure) {
+    throw fakeCookieStores.failure;
+  }
+}
+
+function setCookie(jar: Jar, url: string, cookie: FakeCookie): boolean {
+  failIfAsked();
+  const cookies = jar.get(url) ?? new Map<string, FakeCookie>();
+  jar.set(url, cookies);
+  const expiry = cookie.expires ? Date.parse(cookie.expires) : NaN;
+  if (expiry < Date.now()) {
+    cookies.delete(cookie.name);
+  } else {
+    cookies.set(cookie.name, { ...cookie, path: '/', domain: url });
+  }
+  return true;
+}
+
+function getCookies(jar: Jar, url: string): Record<string, FakeCookie> {
+  failIfAsked();
+  return Object.fromEntries(jar.get(url) ?? []);
+}
+
+export const nativeCookieManagerIOS = {
+  set: jest.fn(async (url: string, cookie: FakeCookie, useWebKit?: boolean) =>
+    setCookie(jarOf(useWebKit), url, cookie),
+  ),
+  get: jest.fn(async (url: string, useWebKit?: boolean) =>
+    getCookies(jarOf(useWebKit), url),
+  ),
+  clearByName: jest.fn(
+    async (url: string, name: string, useWebKit?: boolean) => {
+      failIfAsked();
+      return jarOf(useWebKit).get(url)?.delete(name) ?? false;
+    },
+  ),
+  clearAll: jest.fn(async (useWebKit?: boolean) => {
+    failIfAsked();
+    jarOf(useWebKit).clear();
+    return true;
+  }),
+};
+
+/** Android has one shared store and no removal of a single cookie. */
+export const nativeCookieManagerAndroid = {
+  set: jest.fn(async (url: string, cookie: FakeCookie) =>
+    setCookie(fakeCookieStores.shared, url, cookie),
+  ),
+  get: jest.fn(async (url: string) => getCookies(fakeCookieStores.shared, url)),
+  clearByName: jest.fn(async () => {
+    throw new Error('Cannot remove a single cookie on Android.');
+  }),
+  clearAll: jest.fn(async () => {
+    failIfAsked();
+    fakeCookieStores.shared.clear();
+    return true;
+  }),
+  flush: jest.fn(async () => {}),
+};
+
+Object.assign(NativeModules, {
+  RNCookieManagerIOS: nativeCookieManagerIOS,
+  RNCookieManagerAndroid: nativeCookieManagerAndroid,
+});
+
+/** The device name that the system reports (Android's user agent). */
+export const fakeGetDeviceName = jest.fn(async () => 'Pixel 5');
+
+// The model identifier is what iOS's user agent names.
+Object.assign(fakeDevice, {
+  deviceId: 'iPhone12,1',
+  getDeviceName: fakeGetDeviceName,
+});
+
+/** The CMS keys of the example build configuration. */
+export const cmsConfig: Readonly<Record<string, string>> = {
+  CONTENTFUL_GRAPHQL_HOST: 'https://graphql.cms.example',
+  CONTENTFUL_HOLLIN_SPACE_ID: 'hollinspace01',
+  CONTENTFUL_HOLLIN_CDN_ACCESS_TOKEN: 'example-cdn-token',
+  CONTENTFUL_HOLLIN_PREVIEW_ACCESS_TOKEN: 'example-preview-token',
+};
+Object.assign(defaultConfig as Record<string, string>, cmsConfig);
+resetFakeConfig();
+
+/**
+ * A reply of the CMS's GraphQL endpoint. The GraphQL client reads headers
+ * and more of a reply than the app's HTTP client does, so it is a whole
+ * platform Response.
+ */
+export function graphqlReply(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json' },
+  });
+}
+
+// Apollo's development hint reads `navigator.userAgent`.
+if (!('navigator' in globalThis)) {
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { userAgent: 'node' },
+    configurable: true,
+  });
+}
+
+/**
+ * Loads modules afresh as an Android build of the given API level sees
+ * them: the platform flags, and the libraries' choice of native module.
+ * The modules of the test file itself keep seeing iOS.
+ */
+export function loadAsAndroid<T>(load: () => T, apiLevel = 30): T {
+  let loaded: { value: T } | undefined;
+  jest.isolateModules(() => {
+    const { Platform } =
+      require('react-native') as typeof import('react-native');
+    Object.defineProperty(Platform, 'OS', { value: 'android' });
+    Object.defineProperty(Platform, 'Version', { value: apiLevel });
+    loaded = { value: load() };
+  });
+  if (!loaded) {
+    throw new Error('nothing was loaded');
+  }
+  return loaded.value;
+}
