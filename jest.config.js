@@ -1,5 +1,5 @@
 // Libraries that ship untranspiled ESM or TypeScript (the React Native ones,
-// the SDKs, mobx, i18next) go through babel-jest like the app's own code.
+// the SDKs and their helpers, mobx, i18next, uuid) go through babel-jest like the app's own code.
 const transformedPackages = [
   '(jest-)?react-native[^/]*',
   '@react-native[^/]*',
@@ -8,6 +8,9 @@ const transformedPackages = [
   '@?firebase',
   'i18next',
   'react-i18next',
+  '@invertase',
+  'uuid',
+  '@mj-studio',
 ];
 
 module.exports = {

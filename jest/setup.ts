@@ -3,3 +3,4 @@
 import './nativeModules';
 import './fetch';
 import './fakes/startupBackend';
+import './fakes/nativeActions';

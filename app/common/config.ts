@@ -6,6 +6,15 @@ export function configValue(key: string): string | undefined {
   return Config[key];
 }
 
+/** The configured text under `key`; a build without it fails clearly. */
+export function requiredConfigValue(key: string): string {
+  const value = configValue(key);
+  if (!value) {
+    throw new Error(`Missing configuration value ${key}`);
+  }
+  return value;
+}
+
 /**
  * A whole number of the configuration, or `fallback` when the key is
  * missing or holds no positive whole number.
