@@ -1,0 +1,58 @@
+import { Linking, NativeModules } from 'react-native';
+
+import { nativeOpenNotification } from '../../jest/fakes/nativeActions';
+import { ANDROID, loadOnPlatform } from '../../jest/platform';
+import { osSettings } from './osSettings';
+
+type OsSettings = typeof import('./osSettings');
+const openURL = Linking.openURL as jest.Mock;
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  openURL.mockResolvedValue(true);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('osSettings.open', () => {
+  it("opens the app's page in the iOS settings, without waiting", () => {
+    expect(osSettings.open()).toBeUndefined();
+    expect(openURL).toHaveBeenCalledWith('app-settings:');
+    expect(nativeOpenNotification.open).not.toHaveBeenCalled();
+  });
+
+  it('leaves a URL that cannot be opened unnoticed but for a warning', async () => {
+    openURL.mockRejectedValueOnce(new Error('cannot open'));
+    osSettings.open();
+    await Promise.resolve();
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('opens the notification settings through OpenNotification on Android', () => {
+    const android = loadOnPlatform(
+      ANDROID,
+      () => require('./osSettings') as OsSettings,
+    );
+    android.osSettings.open();
+    expect(nativeOpenNotification.open).toHaveBeenCalledTimes(1);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('only warns on Android when the build lacks OpenNotification', () => {
+    const android = loadOnPlatform(
+      ANDROID,
+      () => require('./osSettings') as OsSettings,
+    );
+    const module: unknown = NativeModules.OpenNotification;
+    delete NativeModules.OpenNotification;
+    try {
+      expect(() => android.osSettings.open()).not.toThrow();
+      expect(warn).toHaveBeenCalledWith(
+        '[OpenNotification] the native module is missing',
+      );
+    } finally {
+      NativeModules.OpenNotification = module;
+    }
+  });
+});
