@@ -4,3 +4,4 @@ import './nativeModules';
 import './fetch';
 import './fakes/startupBackend';
 import './fakes/nativeActions';
+import './fakes/deeplinksAnalytics';

@@ -36,16 +36,19 @@ const emitterMethods = () => ({
 /** Statuses by permission name; a name not listed is granted. */
 export const fakePermissions = new Map<string, string>();
 
+/** The per-kind notification settings that iOS reports; Android reports none. */
+export const fakeNotificationSettings: Record<string, boolean> = {};
+
 export const nativePermissions = {
   check: jest.fn(async (permission: string) => statusOf(permission)),
   request: jest.fn(async (permission: string) => statusOf(permission)),
   checkNotifications: jest.fn(async () => ({
     status: statusOf('notifications'),
-    settings: {},
+    settings: { ...fakeNotificationSettings },
   })),
-  requestNotifications: jest.fn(async () => ({
+  requestNotifications: jest.fn(async (_options: string[]) => ({
     status: statusOf('notifications'),
-    settings: {},
+    settings: { ...fakeNotificationSettings },
   })),
   openSettings: jest.fn(async () => {}),
 };
@@ -276,6 +279,9 @@ const nativeModuleFakes = {
 /** Every device answer back to a plain success, and the call records cleared. */
 export function resetNativeActionFakes(): void {
   fakePermissions.clear();
+  for (const kind of Object.keys(fakeNotificationSettings)) {
+    delete fakeNotificationSettings[kind];
+  }
   fakeLocation.position = { coords: { longitude: 126.978, latitude: 37.5665 } };
   delete fakeLocation.error;
   fakeImagePicker.response = {
