@@ -37,3 +37,30 @@ function rawQueryOf(text: string): string {
   const queryStart = beforeFragment.indexOf('?');
   return queryStart === -1 ? '' : beforeFragment.slice(queryStart);
 }
+
+export interface AbsoluteUrl {
+  /** The host name, then ":" and the port when the URL names one. */
+  host: string;
+  /** The host name alone. */
+  hostname: string;
+  /** The path as written (percent-escapes kept); may be empty. */
+  path: string;
+  /** The decoded query pairs, in order, repeated names included. */
+  queryPairs: [name: string, value: string][];
+}
+
+/** The parts of a URL with a scheme; none when the text is not one. */
+export function parseAbsoluteUrl(text: string): AbsoluteUrl | undefined {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  return {
+    host: url.host,
+    hostname: url.hostname,
+    path: url.pathname,
+    queryPairs: [...url.searchParams],
+  };
+}

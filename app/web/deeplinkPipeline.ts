@@ -1,0 +1,136 @@
+// How the main screen takes deep links: each one is logged, waits 100 ms,
+// and is then loaded in the web view (links to the product) or opened
+// outside the app (others), unless the page shown must not be interrupted.
+import { Linking } from 'react-native';
+import { delay, distinctUntilChanged, filter, tap } from 'rxjs';
+
+import { deeplinkLogStore } from '../analytics/deeplinkLogStore';
+import { quorvelClient } from '../backend/quorvelClient';
+import { parseAbsoluteUrl } from '../common/url';
+import { notEmptyString } from '../common/valueTests';
+import {
+  QUORVEL_CUSTOM_URL_SCHEME,
+  checkIsQVWeb,
+  isValidDeeplinkUrl,
+} from './deeplinkHosts';
+import { deeplinkSubject, type DeeplinkEvent } from './deeplinkSubject';
+
+export const DEEPLINK_DELAY_MS = 100;
+
+const BARE_CUSTOM_SCHEME = `${QUORVEL_CUSTOM_URL_SCHEME}://`;
+
+/** The one web-view command that the pipeline needs. */
+export interface UrlLoader {
+  loadUrl(url: string): void;
+}
+
+interface Ref<T> {
+  readonly current: T;
+}
+
+/** What the main screen lends the pipeline while it is mounted. */
+export interface DeeplinkScreen {
+  /** The address of the page shown: the web host at first, then each loaded page. */
+  currentUrlRef: Ref<string | null | undefined>;
+  webviewRef: Ref<UrlLoader | null | undefined>;
+  setIsQvWeb(isQvWeb: boolean): void;
+}
+
+function isRoutable(event: DeeplinkEvent | null): event is DeeplinkEvent {
+  return (
+    event !== null &&
+    notEmptyString(event.url) &&
+    event.url !== BARE_CUSTOM_SCHEME
+  );
+}
+
+/** Links must not interrupt a payment, nor lead to the update page. */
+export function acceptsDeeplink(
+  currentUrl: string | null | undefined,
+  link: string,
+): boolean {
+  if (!notEmptyString(currentUrl)) {
+    return true;
+  }
+  return (
+    checkIsQVWeb(currentUrl) &&
+    !currentUrl.includes('/payment/') &&
+    !link.includes('/update')
+  );
+}
+
+/**
+ * The link's path and query on the web host of the current API target; its
+ * own scheme, host, port and fragment are dropped.
+ */
+export function webHostAddressOf(link: string): string {
+  const parts = parseAbsoluteUrl(link);
+  const query = (parts?.queryPairs ?? [])
+    .map(
+      ([name, value]) =>
+        `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
+    )
+    .join('&');
+  return `${quorvelClient.qvWebHost()}${parts?.path ?? ''}${
+    query ? `?${query}` : ''
+  }`;
+}
+
+function openOutside(url: string): void {
+  // The platform may have no app for the link; nothing more is done then.
+  try {
+    Promise.resolve(Linking.openURL(url)).catch(() => {});
+  } catch {}
+}
+
+function route(link: string, screen: DeeplinkScreen): void {
+  if (!acceptsDeeplink(screen.currentUrlRef.current, link)) {
+    return;
+  }
+  if (!isValidDeeplinkUrl(link)) {
+    openOutside(link);
+    return;
+  }
+  const target = webHostAddressOf(link);
+  console.log(`[LoadURL] ${target}`);
+  const webview = screen.webviewRef.current;
+  if (webview) {
+    webview.loadUrl(target);
+    // Set only with a load: the flag describes the page being shown.
+    screen.setIsQvWeb(checkIsQVWeb(target));
+  }
+}
+
+/**
+ * Subscribes the main screen to `deeplinkSubject`; gives the unsubscribe.
+ * The subject hands over the link that waits in it at once.
+ */
+export function attachDeeplinkPipeline(
+  screen: DeeplinkScreen,
+  subject = deeplinkSubject,
+): () => void {
+  const subscription = subject
+    .pipe(
+      distinctUntilChanged((previous, next) => previous?.url === next?.url),
+      filter(isRoutable),
+      tap(({ url, channel }) =>
+        deeplinkLogStore.add({
+          tag: 'DeeplinkSubject',
+          message: `${url} FROM ${channel}`,
+          link: url,
+        }),
+      ),
+      delay(DEEPLINK_DELAY_MS),
+    )
+    .subscribe(({ url }) => {
+      try {
+        route(url, screen);
+      } catch (error) {
+        console.warn('[DeeplinkSubject] cannot route', url, error);
+      } finally {
+        // Handled or refused, the link is gone: the same link passes again.
+        subject.next(null);
+      }
+    });
+  return () => subscription.unsubscribe();
+}
