@@ -1,0 +1,80 @@
+import { nativeBrazeQueries } from '../../jest/fakes/deeplinksAnalytics';
+import { quorvelClient } from '../backend/quorvelClient';
+import { analyticsLogStore } from './analyticsLogStore';
+import {
+  getBrazeInitialUrl,
+  getBrazeInstallTrackingId,
+  logBraze,
+} from './braze';
+
+type NodeCallback = (error: unknown, result?: unknown) => void;
+
+let debug: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  analyticsLogStore.clear();
+});
+afterEach(() => debug.mockRestore());
+
+describe('logBraze', () => {
+  it.each(['DEV', 'PRD'])('records the event, then sends it, in %s', target => {
+    quorvelClient.qvApiTarget = target;
+    nativeBrazeQueries.logCustomEvent.mockImplementationOnce(() =>
+      expect(analyticsLogStore.logs.braze).toHaveLength(1),
+    );
+    logBraze('view_deal', { id: 3 });
+
+    expect(analyticsLogStore.logs.braze).toMatchObject([
+      { eventName: 'view_deal', params: { id: 3 } },
+    ]);
+    expect(nativeBrazeQueries.logCustomEvent).toHaveBeenCalledWith(
+      'view_deal',
+      { id: 3 },
+    );
+  });
+
+  it('warns when the SDK refuses the event', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    nativeBrazeQueries.logCustomEvent.mockImplementationOnce(() => {
+      throw new Error('bad name');
+    });
+
+    expect(() => logBraze('$bad')).not.toThrow();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
+
+describe('getBrazeInstallTrackingId', () => {
+  it("gives Braze's id", async () => {
+    await expect(getBrazeInstallTrackingId()).resolves.toBe('braze-device-id');
+  });
+
+  it.each`
+    error                      | text
+    ${{ code: 'E_NOT_READY' }} | ${'{"code":"E_NOT_READY"}'}
+    ${null}                    | ${'null'}
+  `('fails with the error $text when no id comes', async ({ error, text }) => {
+    nativeBrazeQueries.getDeviceId.mockImplementationOnce(
+      (callback: NodeCallback) => callback(error, undefined),
+    );
+    await expect(getBrazeInstallTrackingId()).rejects.toThrow(
+      `Can't get braze install tracking id: ${text}`,
+    );
+  });
+});
+
+describe('getBrazeInitialUrl', () => {
+  it.each`
+    payload                                     | url
+    ${{ url: 'https://www.quorvel.example/a' }} | ${'https://www.quorvel.example/a'}
+    ${{ title: 'no url' }}                      | ${null}
+    ${null}                                     | ${null}
+  `('gives $url for the launch payload $payload', async ({ payload, url }) => {
+    nativeBrazeQueries.getInitialPushPayload.mockImplementationOnce(
+      (callback: NodeCallback) => callback(null, payload),
+    );
+    await expect(getBrazeInitialUrl()).resolves.toBe(url);
+  });
+});

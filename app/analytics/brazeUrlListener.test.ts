@@ -1,0 +1,65 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import { nativeAppboyManager } from '../../jest/fakes/deeplinksAnalytics';
+import { deeplinkSubject } from '../web/deeplinkSubject';
+import { analyticsLogStore } from './analyticsLogStore';
+import { EVENT_BRAZE_URL } from './appboyManager';
+import {
+  attachBrazeUrlListener,
+  handleBrazeUrlEvent,
+} from './brazeUrlListener';
+
+const firebaseEvents = () =>
+  analyticsLogStore.logs.firebase.map(({ eventName }) => eventName);
+
+let debug: jest.SpyInstance;
+beforeEach(() => {
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  analyticsLogStore.clear();
+  deeplinkSubject.next(null);
+});
+afterEach(() => debug.mockRestore());
+
+describe('handleBrazeUrlEvent', () => {
+  it('logs the opening and pushes the URL as a push-notification link', () => {
+    const url = 'https://www.quorvel.example/deals/3?utm_source=braze';
+    handleBrazeUrlEvent({ url });
+
+    expect(debug).toHaveBeenCalledWith('[AppboyManagerEmitter.addListener]');
+    expect(firebaseEvents()).toEqual([
+      'screen_view',
+      'opened_from_push_notification',
+      'campaign_details',
+      'app_open',
+    ]);
+    expect(deeplinkSubject.getValue()).toEqual({
+      url,
+      channel: 'push_notification',
+    });
+  });
+
+  it.each([{}, { url: '' }, { url: 7 }, null, 'https://x.example'])(
+    'only writes the debug line for %p',
+    event => {
+      handleBrazeUrlEvent(event);
+
+      expect(debug).toHaveBeenCalledWith('[AppboyManagerEmitter.addListener]');
+      expect(firebaseEvents()).toEqual([]);
+      expect(deeplinkSubject.getValue()).toBeNull();
+    },
+  );
+});
+
+describe('attachBrazeUrlListener', () => {
+  it('listens once, however often it is called', () => {
+    attachBrazeUrlListener();
+    attachBrazeUrlListener();
+    DeviceEventEmitter.emit(EVENT_BRAZE_URL, { url: 'https://x.example/a' });
+
+    expect(nativeAppboyManager.addListener).toHaveBeenCalledTimes(1);
+    expect(deeplinkSubject.getValue()?.url).toBe('https://x.example/a');
+    expect(firebaseEvents().filter(name => name === 'app_open')).toHaveLength(
+      1,
+    );
+  });
+});
