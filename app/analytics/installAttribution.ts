@@ -1,0 +1,181 @@
+// How the app was installed and opened, as AppsFlyer tells it: campaign
+// analytics, the link to open, and the session and retention events.
+import { configValue } from '../common/config';
+import { recordOf, textMember, type UnknownRecord } from '../common/records';
+import { notEmptyString } from '../common/valueTests';
+import { QUORVEL_HOST_REGEX, QUORVEL_ONELINK_URL } from '../web/deeplinkHosts';
+import { DeeplinkChannel, deeplinkSubject } from '../web/deeplinkSubject';
+import {
+  initAppsFlyerSdk,
+  onAppOpenAttribution,
+  onAttributionFailure,
+  onInstallConversionData,
+  onInstallConversionFailure,
+  setAppsFlyerAdditionalData,
+} from './appsFlyer';
+import { getBrazeInstallTrackingId } from './braze';
+import { deeplinkLogStore } from './deeplinkLogStore';
+import {
+  FirebaseEvent,
+  logFirebaseEventWithUTMParameter,
+  setFirebaseScreenByUrl,
+  type UtmParameters,
+} from './firebase';
+import { logSessionAndRetentionEvents } from './sessionEvents';
+
+export enum AppsFlyerAdditionalDataKey {
+  BRAZ_CUSTOMER_ID = 'brazeCustomerId',
+}
+
+/** Links shared through Kakao are attributed by Kakao, not routed here. */
+const KAKAO_LINK_HOST = 'kakaolink';
+
+/** Each campaign value takes the first of its keys that the data has. */
+const GTM_PARAMETER_KEYS: Record<keyof UtmParameters, readonly string[]> = {
+  source: ['pid', 'media_source', 'utm_source'],
+  medium: ['af_sub1', 'utm_medium'],
+  campaign: ['c', 'campaign', 'utm_campaign'],
+  term: ['af_ad', 'utm_term'],
+  content: ['af_adset', 'utm_content'],
+};
+
+function campaignValue(data: UnknownRecord, keys: readonly string[]) {
+  for (const key of keys) {
+    const value = data[key];
+    // An empty text counts: the campaign was named, with nothing.
+    if (typeof value === 'string') {
+      return value;
+    }
+    if (typeof value === 'number' || typeof value === 'boolean') {
+      return String(value);
+    }
+  }
+  return undefined;
+}
+
+export function generateGtmParameter(data: unknown): UtmParameters {
+  const record = recordOf(data);
+  const parameters: UtmParameters = {};
+  for (const [name, keys] of Object.entries(GTM_PARAMETER_KEYS)) {
+    const value = campaignValue(record, keys);
+    if (value !== undefined) {
+      parameters[name as keyof UtmParameters] = value;
+    }
+  }
+  return parameters;
+}
+
+const dataOf = (event: unknown): UnknownRecord =>
+  recordOf(recordOf(event).data);
+
+function logAppsflyer(message: string, other: unknown): void {
+  deeplinkLogStore.add({ tag: 'Appsflyer', message, other });
+}
+
+/** An attribution link opened the app. */
+export function handleAppOpenAttribution(event: unknown): void {
+  logAppsflyer('onAppOpenAttribution', event);
+  const data = dataOf(event);
+  const deepLinkValue = textMember(data, 'deep_link_value');
+  const link = textMember(data, 'link');
+  const host = textMember(data, 'host') ?? '';
+  if (host === KAKAO_LINK_HOST) {
+    return;
+  }
+  const utm = generateGtmParameter(data);
+  // A short link names nothing itself: the screen is its deep-link value.
+  setFirebaseScreenByUrl(
+    link?.startsWith(QUORVEL_ONELINK_URL) ? deepLinkValue : link,
+  );
+  logFirebaseEventWithUTMParameter(FirebaseEvent.CAMPAIGN_DETAILS, utm);
+  logFirebaseEventWithUTMParameter(FirebaseEvent.APP_OPEN, utm);
+  if (QUORVEL_HOST_REGEX.test(host)) {
+    if (notEmptyString(link)) {
+      deeplinkSubject.next({
+        url: link,
+        channel: DeeplinkChannel.APPSFLYER_LINK,
+      });
+    }
+  } else if (notEmptyString(deepLinkValue)) {
+    deeplinkSubject.next({
+      url: deepLinkValue,
+      channel: DeeplinkChannel.APPSFLYER_DEEP_LINK,
+    });
+  }
+}
+
+/** True for the truth value true and for the JSON text "true". */
+function readsAsTrue(value: unknown): boolean {
+  if (typeof value !== 'string') {
+    return value === true;
+  }
+  try {
+    return JSON.parse(value) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** AppsFlyer's install data, delivered at every launch. */
+export function handleInstallConversionData(event: unknown): void {
+  const data = dataOf(event);
+  const isFirstLaunch = readsAsTrue(data.is_first_launch);
+  if (isFirstLaunch) {
+    logAppsflyer('onInstallConversionData', event);
+    const deepLinkValue = textMember(data, 'deep_link_value');
+    if (notEmptyString(deepLinkValue)) {
+      setFirebaseScreenByUrl(deepLinkValue);
+      logFirebaseEventWithUTMParameter(
+        FirebaseEvent.CAMPAIGN_DETAILS,
+        generateGtmParameter(data),
+      );
+      deeplinkSubject.next({
+        url: deepLinkValue,
+        channel: DeeplinkChannel.APPSFLYER_DEEP_LINK,
+      });
+    }
+  }
+  // Not awaited; a failing key-value store costs the counting only.
+  logSessionAndRetentionEvents(isFirstLaunch).catch(error =>
+    console.warn('[Appsflyer] session and retention events failed', error),
+  );
+}
+
+/** Gives AppsFlyer the Braze id of this install; never fails. */
+export async function linkBrazeIdToAppsFlyer(): Promise<void> {
+  try {
+    const id = await getBrazeInstallTrackingId();
+    setAppsFlyerAdditionalData({
+      [AppsFlyerAdditionalDataKey.BRAZ_CUSTOMER_ID]: id,
+    });
+  } catch (error) {
+    console.warn(error);
+  }
+}
+
+function startOptions() {
+  return {
+    devKey: configValue('APPSFLYER_DEV_KEY') ?? '',
+    isDebug: false,
+    appId: configValue('APPSTORE_APP_ID'),
+    timeToWaitForATTUserAuthorization: 10,
+  };
+}
+
+/**
+ * Registers the four callbacks, then starts the SDK; waits for nothing.
+ * Called once, while the code loads.
+ */
+export function initAppsFlyer(): void {
+  linkBrazeIdToAppsFlyer();
+  onAppOpenAttribution(handleAppOpenAttribution);
+  onAttributionFailure(error => logAppsflyer('onAttributionFailure', error));
+  onInstallConversionData(handleInstallConversionData);
+  onInstallConversionFailure(error =>
+    logAppsflyer('onInstallConversionFailure', error),
+  );
+  initAppsFlyerSdk(startOptions()).then(
+    result => logAppsflyer('initSdk success', result),
+    error => logAppsflyer('initSdk failed', error),
+  );
+}
