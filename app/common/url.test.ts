@@ -1,4 +1,4 @@
-import { parseUrl } from './url';
+import { parseAbsoluteUrl, parseUrl } from './url';
 
 describe('parseUrl', () => {
   it.each`
@@ -27,5 +27,30 @@ describe('parseUrl', () => {
     expect(queryParam('utm_source')).toBe('서울');
     expect(queryParam('plus')).toBe('a b');
     expect(queryParam('missing')).toBeUndefined();
+  });
+});
+
+describe('parseAbsoluteUrl', () => {
+  it.each`
+    url                                              | host                             | path        | queryPairs
+    ${'https://www-qa.quorvel.example:8080/a?x=1#f'} | ${'www-qa.quorvel.example:8080'} | ${'/a'}     | ${[['x', '1']]}
+    ${'quorvel://www.quorvel.example/deals?a=1&a=2'} | ${'www.quorvel.example'}         | ${'/deals'} | ${[['a', '1'], ['a', '2']]}
+    ${'https://user@other.example/?q=%EC%84%9C+a'}   | ${'other.example'}               | ${'/'}      | ${[['q', '서 a']]}
+    ${'quorvel://'}                                  | ${''}                            | ${''}       | ${[]}
+  `('reads $url', ({ url, host, path, queryPairs }) => {
+    expect(parseAbsoluteUrl(url)).toMatchObject({ host, path, queryPairs });
+  });
+
+  it.each(['www.quorvel.example/deals', '/deals', ''])(
+    'gives none for %p, which has no scheme',
+    url => {
+      expect(parseAbsoluteUrl(url)).toBeUndefined();
+    },
+  );
+
+  it('gives the host name without the port', () => {
+    expect(parseAbsoluteUrl('http://localhost:3000/x')?.hostname).toBe(
+      'localhost',
+    );
   });
 });

@@ -1,7 +1,13 @@
 // The one module that reaches the runtime-permission library. Each request
 // gives the permission's status text ("granted", "denied", "blocked",
 // "limited" or "unavailable").
-import { PERMISSIONS, request } from 'react-native-permissions';
+import {
+  PERMISSIONS,
+  checkNotifications,
+  request,
+  requestNotifications,
+  type NotificationsResponse,
+} from 'react-native-permissions';
 
 import { isAndroid } from '../common/platform';
 
@@ -27,4 +33,20 @@ export function requestPhotoLibraryPermission(): Promise<string> {
 
 export function requestAppTrackingTransparencyPermission(): Promise<string> {
   return request(PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY);
+}
+
+/**
+ * The notification permission's status and, on iOS, which kinds of
+ * notification are allowed (Android reports no kinds).
+ */
+export type NotificationPermission = NotificationsResponse;
+
+export function checkNotificationPermission(): Promise<NotificationPermission> {
+  return checkNotifications();
+}
+
+export function requestNotificationPermission(
+  kinds: ('alert' | 'badge' | 'sound')[],
+): Promise<NotificationPermission> {
+  return requestNotifications(kinds);
 }
