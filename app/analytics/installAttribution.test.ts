@@ -1,15 +1,12 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import {
+  attributionConfig,
   emitAppsFlyerEvent,
   nativeAppsFlyer,
   nativeBrazeQueries,
 } from '../../jest/fakes/deeplinksAnalytics';
-import {
-  fakeConfig,
-  fakeStorage,
-  resetFakeConfig,
-} from '../../jest/nativeModules';
+import { fakeStorage } from '../../jest/nativeModules';
 import { deeplinkSubject } from '../web/deeplinkSubject';
 import { analyticsLogStore } from './analyticsLogStore';
 import { deeplinkLogStore } from './deeplinkLogStore';
@@ -277,14 +274,7 @@ describe('linkBrazeIdToAppsFlyer', () => {
 });
 
 describe('initAppsFlyer', () => {
-  beforeEach(() => {
-    Object.assign(fakeConfig, {
-      APPSFLYER_DEV_KEY: 'example-dev-key',
-      APPSTORE_APP_ID: '1234567890',
-    });
-  });
   afterEach(() => {
-    resetFakeConfig();
     for (const name of APPSFLYER_EVENTS) {
       DeviceEventEmitter.removeAllListeners(name);
     }
@@ -308,9 +298,9 @@ describe('initAppsFlyer', () => {
       JSON.stringify(nativeAppsFlyer.initSdkWithCallBack.mock.calls[0]?.[0]),
     ).toBe(
       JSON.stringify({
-        devKey: 'example-dev-key',
+        devKey: attributionConfig.APPSFLYER_DEV_KEY,
         isDebug: false,
-        appId: '1234567890',
+        appId: attributionConfig.APPSTORE_APP_ID,
         timeToWaitForATTUserAuthorization: 10,
       }),
     );

@@ -2,12 +2,15 @@
 // (pushes, attribution, the Facebook deferred link) to the main screen.
 import { BehaviorSubject } from 'rxjs';
 
-export enum DeeplinkChannel {
-  PUSH_NOTIFICATION = 'push_notification',
-  APPSFLYER_LINK = 'appsflyer_link',
-  APPSFLYER_DEEP_LINK = 'appsflyer_deep_link',
-  FBSDK = 'fbsdk',
-}
+/** The producers of deep links. Plain texts, so a producer may write "fbsdk". */
+export const DeeplinkChannel = {
+  PUSH_NOTIFICATION: 'push_notification',
+  APPSFLYER_LINK: 'appsflyer_link',
+  APPSFLYER_DEEP_LINK: 'appsflyer_deep_link',
+  FBSDK: 'fbsdk',
+} as const;
+export type DeeplinkChannel =
+  (typeof DeeplinkChannel)[keyof typeof DeeplinkChannel];
 
 export interface DeeplinkEvent {
   url: string;
