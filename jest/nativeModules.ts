@@ -19,7 +19,7 @@ export const defaultConfig: Readonly<Record<string, string>> = {
   QV_WEB_RC: 'https://rc.quorvel.example',
   QV_WEB_PRD: 'https://www.quorvel.example',
   CONTENTS_API_HOST: 'https://static.quorvel.example',
-  APP_STORE_APP_ID: '1234567890',
+  APPSTORE_APP_ID: '1234567890',
   GOOGLE_PLAY_APP_ID: 'com.quorvel.app',
   SUPPORT_MAIL_ADDRESS: 'help@quorvel.example',
   REFERER_IOS: 'https://ios.app.quorvel.example',

@@ -6,7 +6,7 @@ import {
   nativeAppsFlyer,
   nativeBrazeQueries,
 } from '../../jest/fakes/deeplinksAnalytics';
-import { fakeStorage } from '../../jest/nativeModules';
+import { defaultConfig, fakeStorage } from '../../jest/nativeModules';
 import { deeplinkSubject } from '../web/deeplinkSubject';
 import { analyticsLogStore } from './analyticsLogStore';
 import { deeplinkLogStore } from './deeplinkLogStore';
@@ -300,7 +300,7 @@ describe('initAppsFlyer', () => {
       JSON.stringify({
         devKey: attributionConfig.APPSFLYER_DEV_KEY,
         isDebug: false,
-        appId: attributionConfig.APPSTORE_APP_ID,
+        appId: defaultConfig.APPSTORE_APP_ID,
         timeToWaitForATTUserAuthorization: 10,
       }),
     );

@@ -43,7 +43,7 @@ export enum ContentfulBannerType {
 }
 
 export const appStoreAppId: number = parseInt(
-  configValue('APP_STORE_APP_ID') ?? '',
+  configValue('APPSTORE_APP_ID') ?? '',
   10,
 );
 export const googlePlayAppId: string = configValue('GOOGLE_PLAY_APP_ID') ?? '';

@@ -45,7 +45,7 @@ describe('goToAppStore', () => {
 
   it.each([
     ['the store host', 'APPLE_STORE_HOST'],
-    ['the App Store id', 'APP_STORE_APP_ID'],
+    ['the App Store id', 'APPSTORE_APP_ID'],
   ])('opens no broken address when the build lacks %s', (_what, key) => {
     delete fakeConfig[key];
     loadOn({ os: 'ios', version: '17.4' }).goToAppStore();

@@ -12,7 +12,6 @@ import { defaultConfig, nativeBraze, resetFakeConfig } from '../nativeModules';
 /** AppsFlyer's keys of the example build configuration. */
 export const attributionConfig: Readonly<Record<string, string>> = {
   APPSFLYER_DEV_KEY: 'exampleAppsFlyerDevKey',
-  APPSTORE_APP_ID: '1234567890',
 };
 Object.assign(defaultConfig as Record<string, string>, attributionConfig);
 resetFakeConfig();
