@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Colors } from './colors';
+import {
+  ArrowLeftIcon,
+  ArrowRightIcon,
+  RefreshIcon,
+  SearchIcon,
+  type IconComponent,
+} from './icons';
+import { WebViewToolBar } from './WebViewToolBar';
+
+describe('WebViewToolBar', () => {
+  const fillOf = (icon: IconComponent) =>
+    screen.UNSAFE_getByType(icon).props.fill;
+
+  it('given nothing shows back and forward enabled, an empty search slot and refresh', () => {
+    render(<WebViewToolBar />);
+    expect(fillOf(ArrowLeftIcon)).toBe(Colors.black87);
+    expect(fillOf(ArrowRightIcon)).toBe(Colors.black87);
+    expect(fillOf(RefreshIcon)).toBe(Colors.black87);
+    expect(screen.UNSAFE_queryByType(SearchIcon)).toBeNull();
+    expect(screen.getByTestId('web-view-tool-bar-empty-slot')).toBeTruthy();
+  });
+
+  it('draws a disabled button in black12 and calls nothing on its press', () => {
+    const handlers = {
+      onBackButtonPressed: jest.fn(),
+      onForwardButtonPressed: jest.fn(),
+      onRefreshButtonPressed: jest.fn(),
+    };
+    render(
+      <WebViewToolBar
+        isBackButtonEnabled={false}
+        isForwardButtonEnabled
+        {...handlers}
+      />,
+    );
+    expect(fillOf(ArrowLeftIcon)).toBe(Colors.black12);
+    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('forward'));
+    fireEvent.press(screen.getByLabelText('refresh'));
+    expect(handlers.onBackButtonPressed).not.toHaveBeenCalled();
+    expect(handlers.onForwardButtonPressed).toHaveBeenCalledTimes(1);
+    expect(handlers.onRefreshButtonPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the search button when asked', () => {
+    const onSearchButtonPressed = jest.fn();
+    render(
+      <WebViewToolBar
+        isSearchButtonVisible
+        onSearchButtonPressed={onSearchButtonPressed}
+      />,
+    );
+    fireEvent.press(screen.getByLabelText('search'));
+    expect(onSearchButtonPressed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('web-view-tool-bar-empty-slot')).toBeNull();
+  });
+});
