@@ -1,0 +1,113 @@
+import { render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { UIManager } from 'react-native';
+
+import {
+  clearSentWebViewCommands,
+  renderedWebView,
+  sentWebViewCommands,
+} from '../../jest/webView';
+import { messageEnvelope, QVWebView } from './QVWebView';
+
+beforeEach(() => clearSentWebViewCommands());
+
+function mounted() {
+  const ref = createRef<QVWebView>();
+  render(<QVWebView ref={ref} url="https://www.quorvel.example" />);
+  if (!ref.current) {
+    throw new Error('the web view did not mount');
+  }
+  return ref.current;
+}
+
+describe('QVWebView', () => {
+  it('hands exactly its eight properties to one native view, unchanged', () => {
+    const handlers = {
+      onStateChanged: jest.fn(),
+      onProgressChanged: jest.fn(),
+      onUrlLoadingBlocked: jest.fn(),
+      onMessage: jest.fn(),
+    };
+    const style = { flex: 1 };
+    const whiteList = ['quorvel.example'];
+    const props = { style, url: 'https://a.example', html: '<p/>', whiteList };
+    render(<QVWebView {...props} {...handlers} />);
+    const view = renderedWebView(screen.root);
+    const given = { ...view.props };
+    delete given.children;
+    expect(given).toEqual({ ...props, ...handlers });
+    expect(view.props.whiteList).toBe(whiteList);
+  });
+
+  it('leaves the properties a screen does not set unset on the native view', () => {
+    mounted();
+    const { props } = renderedWebView(screen.root);
+    expect(props.html).toBeUndefined();
+    expect(props.whiteList).toBeUndefined();
+    expect(props.onProgressChanged).toBeUndefined();
+  });
+
+  it.each`
+    call                                                      | name            | args
+    ${(view: QVWebView) => view.loadUrl('https://b.example')} | ${'loadUrl'}    | ${['https://b.example']}
+    ${(view: QVWebView) => view.goBackward()}                 | ${'goBackward'} | ${[]}
+    ${(view: QVWebView) => view.goForward()}                  | ${'goForward'}  | ${[]}
+    ${(view: QVWebView) => view.refresh()}                    | ${'refresh'}    | ${[]}
+  `('sends $name with $args to its own native view', ({ call, name, args }) => {
+    const view = mounted();
+    call(view);
+    const [sent, ...others] = sentWebViewCommands();
+    expect(others).toEqual([]);
+    expect(sent?.name).toBe(name);
+    expect(sent?.args).toEqual(args);
+    expect(sent?.viewTag).toEqual(expect.any(Number));
+  });
+
+  it('sends each view its own commands', () => {
+    const first = createRef<QVWebView>();
+    const second = createRef<QVWebView>();
+    render(
+      <>
+        <QVWebView ref={first} />
+        <QVWebView ref={second} />
+      </>,
+    );
+    first.current?.refresh();
+    second.current?.refresh();
+    const [a, b] = sentWebViewCommands();
+    expect(a?.viewTag).not.toBe(b?.viewTag);
+  });
+
+  it('looks the command up in the view configuration at each call', () => {
+    const view = mounted();
+    const lookup = jest
+      .spyOn(UIManager, 'getViewManagerConfig')
+      .mockReturnValue({ Commands: { refresh: 42 } });
+    view.refresh();
+    lookup.mockRestore();
+    view.refresh();
+    expect(
+      jest
+        .mocked(UIManager.dispatchViewManagerCommand)
+        .mock.calls.map(call => call[1]),
+    ).toEqual([42, 4]);
+  });
+
+  it('posts a message wrapped as the member data of a compact object', () => {
+    mounted().postMessage({ type: 'cookieUpdated' });
+    expect(sentWebViewCommands()).toMatchObject([
+      { name: 'postMessage', args: ['{"data":{"type":"cookieUpdated"}}'] },
+    ]);
+  });
+
+  it('keeps the sender members in their order and leaves absent ones out', () => {
+    expect(
+      messageEnvelope({
+        type: 'signInSnsResult',
+        token: undefined,
+        userType: 2,
+        ok: true,
+      }),
+    ).toBe('{"data":{"type":"signInSnsResult","userType":2,"ok":true}}');
+  });
+});
