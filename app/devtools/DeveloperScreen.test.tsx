@@ -1,0 +1,196 @@
+import {
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  fakeNavigationStacks,
+  resetFakeNavigation,
+  visibleScreen,
+} from '../../jest/navigation';
+import {
+  fakeConfig,
+  fakeStorage,
+  resetFakeConfig,
+} from '../../jest/nativeModules';
+import {
+  clipboardContent,
+  lastAlert,
+  resetSystemUi,
+  shownAlerts,
+} from '../../jest/systemUi';
+import { settle } from '../../jest/settle';
+import { quorvelClient } from '../backend/quorvelClient';
+import { pushScreen, setRoot } from '../navigation/navigationCommands';
+import { registerScreens } from '../navigation/registration';
+import { ScreenName } from '../navigation/screenName';
+import { DeveloperScreen } from './DeveloperScreen';
+import { MenuItem } from './MenuItem';
+
+/** The texts that the row titled `title` shows, title first. */
+function rowTexts(title: string): string[] {
+  const row = screen
+    .UNSAFE_getAllByType(MenuItem)
+    .find(item => item.props.title === title);
+  if (!row) {
+    throw new Error(`no row '${title}'`);
+  }
+  return row.findAllByType(Text).map(text => String(text.props.children));
+}
+
+/** Shows the screen as the root of its stack, as the library would. */
+async function openDeveloperScreen(): Promise<string> {
+  setRoot(ScreenName.DeveloperScreen);
+  await settle();
+  const componentId = visibleScreen()?.componentId ?? '';
+  render(<DeveloperScreen componentId={componentId} />);
+  await settle();
+  return componentId;
+}
+
+beforeAll(() => registerScreens());
+beforeEach(() => {
+  resetFakeNavigation();
+  resetSystemUi();
+  fakeStorage.clear();
+  quorvelClient.qvApiTarget = 'DEV';
+});
+afterEach(() => resetFakeConfig());
+
+describe('DeveloperScreen', () => {
+  it('shows its bar and the six rows, in order, with their values', async () => {
+    fakeStorage.set('KEY_DEV_DEVICE_ID', 'dev-device-1');
+    await openDeveloperScreen();
+    expect(screen.getByText('Developer Mode')).toBeTruthy();
+    expect(
+      screen
+        .UNSAFE_getAllByType(MenuItem)
+        .map(item => rowTexts(item.props.title)),
+    ).toEqual([
+      ['Device Id', 'dev-device-1'],
+      ['Deploy target', 'debug'],
+      ['QV Web Host', 'https://dev.quorvel.example'],
+      ['Deeplink Log'],
+      ['Analytics Log'],
+      ['Force update screen test', 'OFF'],
+    ]);
+  });
+
+  it('copies the device id on a tap', async () => {
+    fakeStorage.set('KEY_DEV_DEVICE_ID', 'dev-device-1');
+    await openDeveloperScreen();
+    fireEvent.press(screen.getByText('Device Id'));
+    expect(clipboardContent()).toBe('dev-device-1');
+    expect(lastAlert()).toMatchObject({
+      title: 'Text is copied',
+      message: 'dev-device-1',
+    });
+  });
+
+  it.each`
+    case                   | target
+    ${'no stored id'}      | ${'DEV'}
+    ${'an unknown target'} | ${'STAGE'}
+  `(
+    'with $case shows no device id, and a tap does nothing',
+    async ({ target }) => {
+      quorvelClient.qvApiTarget = target;
+      await openDeveloperScreen();
+      expect(rowTexts('Device Id')).toEqual(['Device Id']);
+      fireEvent.press(screen.getByText('Device Id'));
+      expect(shownAlerts()).toEqual([]);
+    },
+  );
+
+  it('shows no deploy target when the build has none', async () => {
+    delete fakeConfig.DEPLOY_TARGET;
+    await openDeveloperScreen();
+    expect(rowTexts('Deploy target')).toEqual(['Deploy target']);
+  });
+
+  it('shows the stored switch, and a tap stores and shows the opposite', async () => {
+    fakeStorage.set('KEY_FORCE_UPDATE_MODE', 'true');
+    render(<DeveloperScreen componentId="Component1" />);
+    // Off until the stored value has been read.
+    expect(rowTexts('Force update screen test')).toEqual([
+      'Force update screen test',
+      'OFF',
+    ]);
+    await waitFor(() =>
+      expect(rowTexts('Force update screen test')[1]).toBe('ON'),
+    );
+    fireEvent.press(screen.getByText('Force update screen test'));
+    expect(rowTexts('Force update screen test')[1]).toBe('OFF');
+    await settle();
+    expect(fakeStorage.get('KEY_FORCE_UPDATE_MODE')).toBe('false');
+    fireEvent.press(screen.getByText('Force update screen test'));
+    await settle();
+    expect(fakeStorage.get('KEY_FORCE_UPDATE_MODE')).toBe('true');
+  });
+
+  it('keeps a tap made before the stored switch was read', async () => {
+    fakeStorage.set('KEY_FORCE_UPDATE_MODE', 'true');
+    render(<DeveloperScreen componentId="Component1" />);
+    fireEvent.press(screen.getByText('Force update screen test'));
+    await settle();
+    expect(rowTexts('Force update screen test')[1]).toBe('ON');
+    expect(fakeStorage.get('KEY_FORCE_UPDATE_MODE')).toBe('true');
+  });
+
+  it('opens the API-target chooser from the web host row', async () => {
+    await openDeveloperScreen();
+    fireEvent.press(screen.getByText('QV Web Host'));
+    expect(lastAlert().title).toBe('DEV/QA or RC/PRD? (current: DEV)');
+  });
+
+  it.each`
+    row                | pushed
+    ${'Deeplink Log'}  | ${'DeeplinkLogScreen'}
+    ${'Analytics Log'} | ${'AnalyticsLogScreen'}
+  `(
+    'pushes $pushed onto its own stack from "$row"',
+    async ({ row, pushed }) => {
+      await openDeveloperScreen();
+      fireEvent.press(screen.getByText(row));
+      await settle();
+      expect(
+        fakeNavigationStacks().map(stack =>
+          stack.map(shown => shown.componentName),
+        ),
+      ).toEqual([['DeveloperScreen', pushed]]);
+    },
+  );
+
+  it('in a release build offers no chooser but every other row', async () => {
+    fakeConfig.DEPLOY_TARGET = 'release';
+    fakeStorage.set('KEY_DEV_DEVICE_ID', 'dev-device-1');
+    await openDeveloperScreen();
+    expect(screen.UNSAFE_getAllByType(MenuItem)).toHaveLength(6);
+    fireEvent.press(screen.getByText('QV Web Host'));
+    expect(shownAlerts()).toEqual([]);
+    fireEvent.press(screen.getByText('Device Id'));
+    expect(clipboardContent()).toBe('dev-device-1');
+    fireEvent.press(screen.getByText('Force update screen test'));
+    await settle();
+    expect(fakeStorage.get('KEY_FORCE_UPDATE_MODE')).toBe('true');
+    fireEvent.press(screen.getByText('Analytics Log'));
+    await settle();
+    expect(visibleScreen()?.componentName).toBe('AnalyticsLogScreen');
+  });
+
+  it('closes through Back, which pops its stack', async () => {
+    setRoot(ScreenName.DeeplinkLogScreen);
+    await settle();
+    pushScreen(visibleScreen()?.componentId ?? '', ScreenName.DeveloperScreen);
+    await settle();
+    render(
+      <DeveloperScreen componentId={visibleScreen()?.componentId ?? ''} />,
+    );
+    fireEvent.press(screen.getByText('Back'));
+    await settle();
+    expect(visibleScreen()?.componentName).toBe('DeeplinkLogScreen');
+  });
+});

@@ -1,0 +1,6 @@
+// Developer mode is a property of the build: on unless it is a release build.
+import { configValue } from '../common/config';
+
+export function isDeveloperMode(): boolean {
+  return configValue('DEPLOY_TARGET') !== 'release';
+}

@@ -1,0 +1,88 @@
+// What the entry sets up with the navigation library: the registered
+// screens, each under the gesture-handling root, and the listeners that keep
+// `navigationStore` on the screen on top.
+import { createElement, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { CommandName, Navigation } from 'react-native-navigation';
+
+import {
+  noteRegisteredScreen,
+  updateCurrentScreen,
+} from './navigationCommands';
+import type { ScreenProps } from './screenName';
+import { screenPair, type ScreenComponent } from './screenRegistry';
+
+export function withGestureRoot(
+  Screen: ScreenComponent,
+): ComponentType<ScreenProps> {
+  const Wrapped = (props: ScreenProps) =>
+    createElement(
+      GestureHandlerRootView,
+      { style: styles.root },
+      createElement(Screen, props),
+    );
+  Wrapped.displayName = `GestureRoot(${Screen.displayName ?? Screen.name})`;
+  return Wrapped;
+}
+
+/** Registers every screen of the registry, in its order. */
+export function registerScreens(): void {
+  for (const [name, Screen] of screenPair) {
+    Navigation.registerComponent(name, () => withGestureRoot(Screen));
+    noteRegisteredScreen(name);
+  }
+}
+
+interface ShownScreen {
+  id: string;
+  name: string;
+}
+
+/** The first screen of a layout that a show-modal command was given. */
+function firstScreenOf(params: unknown): ShownScreen | undefined {
+  const layout = (params as { layout?: { children?: unknown[] } } | undefined)
+    ?.layout;
+  const child = layout?.children?.[0] as
+    { id?: unknown; data?: { name?: unknown } } | undefined;
+  const id = child?.id;
+  const name = child?.data?.name;
+  return typeof id === 'string' && id && typeof name === 'string' && name
+    ? { id, name }
+    : undefined;
+}
+
+/**
+ * Records the top screen in `navigationStore`: each screen that appears,
+ * and a modal's first screen again when its show-modal command completes.
+ */
+export function followTopScreen(): void {
+  const events = Navigation.events();
+  events.registerComponentDidAppearListener(({ componentId, componentName }) =>
+    updateCurrentScreen(componentId, componentName),
+  );
+  // The completion report names only the command, so the screen is taken
+  // from the layout when the command is sent.
+  const pendingModals = new Map<string, ShownScreen>();
+  events.registerCommandListener((commandName: string, params: unknown) => {
+    const commandId = (params as { commandId?: unknown } | undefined)
+      ?.commandId;
+    const shown = firstScreenOf(params);
+    if (
+      commandName === CommandName.ShowModal &&
+      typeof commandId === 'string' &&
+      shown
+    ) {
+      pendingModals.set(commandId, shown);
+    }
+  });
+  events.registerCommandCompletedListener(({ commandId }) => {
+    const shown = pendingModals.get(commandId);
+    if (shown) {
+      pendingModals.delete(commandId);
+      updateCurrentScreen(shown.id, shown.name);
+    }
+  });
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,46 @@
+// The screen registry: each screen name that has a screen, bound to it, in
+// the order in which the screens are registered with the navigation library.
+import type { ComponentType } from 'react';
+
+import { AnalyticsLogScreen } from '../devtools/AnalyticsLogScreen';
+import { DeeplinkLogScreen } from '../devtools/DeeplinkLogScreen';
+import { DeveloperScreen } from '../devtools/DeveloperScreen';
+import { OutlinkWebviewScreen } from '../ui/OutlinkWebviewScreen';
+import {
+  ScreenName,
+  type RegisteredScreenName,
+  type ScreenProps,
+} from './screenName';
+
+export { ScreenName };
+
+export type ScreenComponent = ComponentType<ScreenProps>;
+
+/**
+ * Every name that has a screen, in registration order. The start-up screens
+ * (splash, main, force update) are built with the start-up sequence and take
+ * their places here then; until a place holds a screen, its name is left out
+ * of `screenPair` and is not registered.
+ */
+export const screenTable: Readonly<
+  Record<RegisteredScreenName, ScreenComponent | undefined>
+> = {
+  [ScreenName.SplashScreen]: undefined,
+  [ScreenName.MainScreen]: undefined,
+  [ScreenName.DeveloperScreen]: DeveloperScreen,
+  [ScreenName.DeeplinkLogScreen]: DeeplinkLogScreen,
+  [ScreenName.AnalyticsLogScreen]: AnalyticsLogScreen,
+  [ScreenName.ForceUpdateScreen]: undefined,
+  [ScreenName.OutlinkWebviewScreen]: OutlinkWebviewScreen,
+};
+
+/** The registry: screen name to screen, in the table's order. */
+export const screenPair: ReadonlyMap<RegisteredScreenName, ScreenComponent> =
+  new Map(
+    (
+      Object.entries(screenTable) as [
+        RegisteredScreenName,
+        ScreenComponent | undefined,
+      ][]
+    ).flatMap(([name, screen]) => (screen ? [[name, screen] as const] : [])),
+  );
