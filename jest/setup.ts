@@ -7,9 +7,9 @@ import './fetch';
 import './fakes/startupBackend';
 import './fakes/nativeActions';
 import './fakes/deeplinksAnalytics';
-import './navigation';
-import './systemUi';
-import './webView';
+import './fakes/navigation';
+import './fakes/systemUi';
+import './fakes/webView';
 
 jest.mock(
   'react-native-safe-area-context',

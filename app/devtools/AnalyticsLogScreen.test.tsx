@@ -5,7 +5,7 @@ import {
   clipboardContent,
   lastAlert,
   resetSystemUi,
-} from '../../jest/systemUi';
+} from '../../jest/fakes/systemUi';
 import { settle } from '../../jest/settle';
 import { analyticsLogStore } from '../analytics/analyticsLogStore';
 import { Colors } from '../ui/colors';

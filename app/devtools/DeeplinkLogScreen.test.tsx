@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { resetFakeNavigation, visibleScreen } from '../../jest/navigation';
+import {
+  resetFakeNavigation,
+  visibleScreen,
+} from '../../jest/fakes/navigation';
 import {
   clipboardContent,
   lastAlert,
   resetSystemUi,
-} from '../../jest/systemUi';
+} from '../../jest/fakes/systemUi';
 import { settle } from '../../jest/settle';
 import {
   deeplinkLogStore,

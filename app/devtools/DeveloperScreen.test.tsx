@@ -10,7 +10,7 @@ import {
   fakeNavigationStacks,
   resetFakeNavigation,
   visibleScreen,
-} from '../../jest/navigation';
+} from '../../jest/fakes/navigation';
 import {
   fakeConfig,
   fakeStorage,
@@ -21,7 +21,7 @@ import {
   lastAlert,
   resetSystemUi,
   shownAlerts,
-} from '../../jest/systemUi';
+} from '../../jest/fakes/systemUi';
 import { settle } from '../../jest/settle';
 import { quorvelClient } from '../backend/quorvelClient';
 import { pushScreen, setRoot } from '../navigation/navigationCommands';

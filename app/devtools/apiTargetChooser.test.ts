@@ -3,7 +3,11 @@ import {
   fakeStorage,
   resetFakeConfig,
 } from '../../jest/nativeModules';
-import { lastAlert, resetSystemUi, shownAlerts } from '../../jest/systemUi';
+import {
+  lastAlert,
+  resetSystemUi,
+  shownAlerts,
+} from '../../jest/fakes/systemUi';
 import { settle } from '../../jest/settle';
 import { quorvelClient } from '../backend/quorvelClient';
 import { keyValueStore } from '../common/storage';

@@ -2,7 +2,7 @@ import {
   clipboardContent,
   resetSystemUi,
   shownAlerts,
-} from '../../jest/systemUi';
+} from '../../jest/fakes/systemUi';
 import { copyText } from './copyText';
 
 beforeEach(() => resetSystemUi());

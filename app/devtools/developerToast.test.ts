@@ -4,7 +4,7 @@ import {
   fakeNavigationStacks,
   resetFakeNavigation,
   visibleScreen,
-} from '../../jest/navigation';
+} from '../../jest/fakes/navigation';
 import {
   fakeConfig,
   nativeSnackbar,

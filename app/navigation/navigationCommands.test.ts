@@ -5,7 +5,7 @@ import {
   nativeNavigation,
   resetFakeNavigation,
   visibleScreen,
-} from '../../jest/navigation';
+} from '../../jest/fakes/navigation';
 import { settle } from '../../jest/settle';
 import {
   pushScreen,

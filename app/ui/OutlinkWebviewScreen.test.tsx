@@ -4,18 +4,18 @@ import {
   fakeNavigationStacks,
   resetFakeNavigation,
   visibleScreen,
-} from '../../jest/navigation';
+} from '../../jest/fakes/navigation';
 import { settle } from '../../jest/settle';
 import {
   openedUrls,
   pressHardwareBack,
   resetSystemUi,
-} from '../../jest/systemUi';
+} from '../../jest/fakes/systemUi';
 import {
   clearSentWebViewCommands,
   renderedWebView,
   sentWebViewCommands,
-} from '../../jest/webView';
+} from '../../jest/fakes/webView';
 import { useHardwareBackPress } from '../navigation/hardwareBackPress';
 import {
   popScreen,

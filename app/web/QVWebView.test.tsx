@@ -6,7 +6,7 @@ import {
   clearSentWebViewCommands,
   renderedWebView,
   sentWebViewCommands,
-} from '../../jest/webView';
+} from '../../jest/fakes/webView';
 import { messageEnvelope, QVWebView } from './QVWebView';
 
 beforeEach(() => clearSentWebViewCommands());

@@ -1,7 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { emitNavigationEvent } from '../../jest/navigation';
-import { appStateListenerCount, changeAppState } from '../../jest/systemUi';
+import { emitNavigationEvent } from '../../jest/fakes/navigation';
+import {
+  appStateListenerCount,
+  changeAppState,
+} from '../../jest/fakes/systemUi';
 import {
   INITIAL_RELOAD_VERSION,
   useAppState,
