@@ -10,6 +10,7 @@ import './fakes/deeplinksAnalytics';
 import './fakes/navigation';
 import './fakes/systemUi';
 import './fakes/webView';
+import './fakes/bridgeScreens';
 
 jest.mock(
   'react-native-safe-area-context',
