@@ -5,7 +5,9 @@ import type { ComponentType } from 'react';
 import { AnalyticsLogScreen } from '../devtools/AnalyticsLogScreen';
 import { DeeplinkLogScreen } from '../devtools/DeeplinkLogScreen';
 import { DeveloperScreen } from '../devtools/DeveloperScreen';
+import { ForceUpdateScreen } from '../startup/ForceUpdateScreen';
 import { OutlinkWebviewScreen } from '../ui/OutlinkWebviewScreen';
+import { MainScreen } from '../web/MainScreen';
 import {
   ScreenName,
   type RegisteredScreenName,
@@ -17,20 +19,20 @@ export { ScreenName };
 export type ScreenComponent = ComponentType<ScreenProps>;
 
 /**
- * Every name that has a screen, in registration order. The start-up screens
- * (splash, main, force update) are built with the start-up sequence and take
- * their places here then; until a place holds a screen, its name is left out
- * of `screenPair` and is not registered.
+ * Every name that has a screen, in registration order. The splash screen is
+ * built with the start-up sequence and takes its place here then; until a
+ * place holds a screen, its name is left out of `screenPair` and is not
+ * registered.
  */
 export const screenTable: Readonly<
   Record<RegisteredScreenName, ScreenComponent | undefined>
 > = {
   [ScreenName.SplashScreen]: undefined,
-  [ScreenName.MainScreen]: undefined,
+  [ScreenName.MainScreen]: MainScreen,
   [ScreenName.DeveloperScreen]: DeveloperScreen,
   [ScreenName.DeeplinkLogScreen]: DeeplinkLogScreen,
   [ScreenName.AnalyticsLogScreen]: AnalyticsLogScreen,
-  [ScreenName.ForceUpdateScreen]: undefined,
+  [ScreenName.ForceUpdateScreen]: ForceUpdateScreen,
   [ScreenName.OutlinkWebviewScreen]: OutlinkWebviewScreen,
 };
 

@@ -1,0 +1,145 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  nativeSplashScreen,
+  resetBridgeScreenFakes,
+} from '../../jest/fakes/bridgeScreens';
+import {
+  fakePermissions,
+  nativeImagePicker,
+  resetNativeActionFakes,
+} from '../../jest/fakes/nativeActions';
+import { fakeCookieStores } from '../../jest/fakes/startupBackend';
+import {
+  openedUrls,
+  pressHardwareBack,
+  resetSystemUi,
+} from '../../jest/fakes/systemUi';
+import {
+  clearSentWebViewCommands,
+  renderedWebView,
+  sentWebViewCommands,
+} from '../../jest/fakes/webView';
+import { nativeSnackbar } from '../../jest/nativeModules';
+import { settle } from '../../jest/settle';
+import { quorvelClient } from '../backend/quorvelClient';
+import { navigationStore } from '../navigation/navigationStore';
+import { deeplinkSubject } from '../web/deeplinkSubject';
+import { ForceUpdateScreen } from './ForceUpdateScreen';
+
+const UPDATE_ID = 'Component1';
+
+const webView = () => renderedWebView(screen.root);
+
+function pageSends(message: object) {
+  act(() =>
+    webView().props.onMessage({
+      nativeEvent: { data: JSON.stringify(message) },
+    }),
+  );
+}
+
+const postedToPage = () =>
+  sentWebViewCommands()
+    .filter(({ name }) => name === 'postMessage')
+    .map(({ args }) => String(args?.[0]));
+
+beforeEach(() => {
+  resetNativeActionFakes();
+  resetBridgeScreenFakes();
+  resetSystemUi();
+  fakeCookieStores.reset();
+  clearSentWebViewCommands();
+  nativeSnackbar.show.mockClear();
+  deeplinkSubject.next(null);
+  quorvelClient.qvApiTarget = 'DEV';
+  navigationStore.setTopComponent(UPDATE_ID, 'ForceUpdateScreen');
+  for (const level of ['log', 'info', 'debug', 'warn'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ForceUpdateScreen', () => {
+  it('shows the update page of the API target, clear of the side insets only', () => {
+    quorvelClient.qvApiTarget = 'QA';
+    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    const { props } = webView();
+    expect(props.url).toBe('https://qa.quorvel.example/update/');
+    expect(props.onMessage).toEqual(expect.any(Function));
+    expect(props.onUrlLoadingBlocked).toBeUndefined();
+    expect(screen.UNSAFE_getByType(SafeAreaView).props.edges).toEqual([
+      'left',
+      'right',
+    ]);
+  });
+
+  it('hides the splash 500 ms after mounting, then shows the developer toast', () => {
+    jest.useFakeTimers();
+    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    jest.advanceTimersByTime(499);
+    expect(nativeSplashScreen.hide).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(nativeSplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(nativeSnackbar.show.mock.calls.map(([text]) => text)).toEqual([
+      'Current Mode: DEV',
+    ]);
+  });
+
+  it('lets the update page open the store', async () => {
+    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    pageSends({ type: 'openAppStore' });
+    await settle();
+    expect(openedUrls()).toEqual([
+      'itms-apps://apps.apple.com/us/app/id1234567890?mt=8',
+    ]);
+  });
+
+  it('shows nothing for a refused camera, and answers nothing', async () => {
+    fakePermissions.set('ios.permission.CAMERA', 'blocked');
+    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    pageSends({ type: 'selectImageFromCamera' });
+    await settle();
+    expect(nativeImagePicker.launchCamera).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('popup-backdrop')).toBeNull();
+    expect(postedToPage()).toEqual([]);
+  });
+
+  it('follows the loaded page: answers stop once it leaves the product web', async () => {
+    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    act(() =>
+      webView().props.onStateChanged({
+        nativeEvent: { url: 'https://store.example/app', loading: false },
+      }),
+    );
+    pageSends({ type: 'reqeustLocation' });
+    await settle();
+    expect(postedToPage()).toEqual([]);
+  });
+
+  it('takes no deep links, no back presses and keeps no push cookie', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const link = {
+      url: 'https://www.quorvel.example/deals/9',
+      channel: 'push_notification',
+    } as const;
+    deeplinkSubject.next(link);
+    const addBackHandler = jest.spyOn(BackHandler, 'addEventListener');
+    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(deeplinkSubject.getValue()).toBe(link);
+    expect(addBackHandler).not.toHaveBeenCalled();
+    expect(pressHardwareBack()).toBe(true);
+    expect(sentWebViewCommands()).toEqual([]);
+    expect(
+      fakeCookieStores.cookies('https://dev.quorvel.example', 'webKit'),
+    ).toEqual({});
+  });
+});

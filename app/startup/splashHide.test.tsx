@@ -1,0 +1,75 @@
+import { render } from '@testing-library/react-native';
+
+import {
+  nativeSplashScreen,
+  resetBridgeScreenFakes,
+} from '../../jest/fakes/bridgeScreens';
+import {
+  fakeConfig,
+  nativeSnackbar,
+  resetFakeConfig,
+} from '../../jest/nativeModules';
+import { quorvelClient } from '../backend/quorvelClient';
+import { hideSplash, showSplash } from './splash';
+import { useSplashHideAfterMount } from './splashHide';
+
+function Screen({ componentId }: { componentId: string }) {
+  useSplashHideAfterMount(componentId);
+  return null;
+}
+
+const toasts = () => nativeSnackbar.show.mock.calls.map(([text]) => text);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetBridgeScreenFakes();
+  nativeSnackbar.show.mockClear();
+  quorvelClient.qvApiTarget = 'QA';
+});
+afterEach(() => {
+  jest.useRealTimers();
+  resetFakeConfig();
+});
+
+describe('the splash module', () => {
+  it('shows and hides the native splash', () => {
+    showSplash();
+    hideSplash();
+    expect(nativeSplashScreen.show).toHaveBeenCalledTimes(1);
+    expect(nativeSplashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useSplashHideAfterMount', () => {
+  it('hides the splash 500 ms after mounting, once, then shows the developer toast', () => {
+    const { rerender } = render(<Screen componentId="Component1" />);
+    jest.advanceTimersByTime(499);
+    expect(nativeSplashScreen.hide).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+
+    jest.advanceTimersByTime(1);
+    expect(nativeSplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(['Current Mode: QA']);
+
+    rerender(<Screen componentId="Component1" />);
+    jest.advanceTimersByTime(5000);
+    expect(nativeSplashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the splash without a toast in a release build', () => {
+    fakeConfig.DEPLOY_TARGET = 'release';
+    render(<Screen componentId="Component1" />);
+    jest.advanceTimersByTime(500);
+    expect(nativeSplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('does nothing when the screen unmounts first', () => {
+    const { unmount } = render(<Screen componentId="Component1" />);
+    jest.advanceTimersByTime(300);
+    unmount();
+    jest.advanceTimersByTime(1000);
+    expect(nativeSplashScreen.hide).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+});

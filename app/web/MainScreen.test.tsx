@@ -1,0 +1,409 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  nativeSplashScreen,
+  resetBridgeScreenFakes,
+} from '../../jest/fakes/bridgeScreens';
+import {
+  fakeNotificationSettings,
+  fakePermissions,
+  resetNativeActionFakes,
+} from '../../jest/fakes/nativeActions';
+import {
+  emitNavigationEvent,
+  resetFakeNavigation,
+} from '../../jest/fakes/navigation';
+import { fakeCookieStores } from '../../jest/fakes/startupBackend';
+import {
+  changeAppState,
+  openedUrls,
+  pressHardwareBack,
+  resetSystemUi,
+} from '../../jest/fakes/systemUi';
+import {
+  clearSentWebViewCommands,
+  renderedWebView,
+  renderedWebViews,
+  sentWebViewCommands,
+} from '../../jest/fakes/webView';
+import {
+  nativeFirebaseAnalytics,
+  nativeSnackbar,
+} from '../../jest/nativeModules';
+import { settle } from '../../jest/settle';
+import { quorvelClient } from '../backend/quorvelClient';
+import { t } from '../i18n/catalogue';
+import { followTopScreen } from '../navigation/registration';
+import { OutlinkWebviewScreen } from '../ui/OutlinkWebviewScreen';
+import { deeplinkSubject } from './deeplinkSubject';
+import { MainScreen } from './MainScreen';
+import type { WebViewState } from './QVWebView';
+
+const MAIN_ID = 'Component1';
+const WEB_HOST = 'https://dev.quorvel.example';
+const OUTSIDE_PAGE = 'https://pay.example/checkout';
+const PUSH_COOKIE = 'KEY_PUSH_NOTIFICATION';
+
+function appear(componentId = MAIN_ID, componentName = 'MainScreen') {
+  act(() =>
+    emitNavigationEvent('RNN.ComponentDidAppear', {
+      componentId,
+      componentName,
+      componentType: 'Component',
+    }),
+  );
+}
+
+async function mountMain() {
+  const view = render(<MainScreen componentId={MAIN_ID} />);
+  appear();
+  await settle();
+  return view;
+}
+
+const mainWebView = () => renderedWebView(screen.root);
+
+/** The page's message, as the page would post it. */
+function pageSends(message: object) {
+  act(() =>
+    mainWebView().props.onMessage({
+      nativeEvent: { data: JSON.stringify(message) },
+    }),
+  );
+}
+
+function pageState(state: Partial<WebViewState>) {
+  act(() =>
+    mainWebView().props.onStateChanged({
+      nativeEvent: {
+        url: OUTSIDE_PAGE,
+        title: '',
+        loading: false,
+        canGoBack: true,
+        canGoForward: false,
+        ...state,
+      },
+    }),
+  );
+}
+
+/** The messages that reached the page, each as the text inside the envelope. */
+const postedToPage = () =>
+  sentWebViewCommands()
+    .filter(command => command.name === 'postMessage')
+    .map(command =>
+      JSON.stringify(
+        (
+          JSON.parse(String(command.args?.[0])) as object & {
+            data: unknown;
+          }
+        ).data,
+      ),
+    );
+
+const commandNames = () => sentWebViewCommands().map(command => command.name);
+
+function setPushCookie(value: string) {
+  fakeCookieStores.webKit.set(
+    WEB_HOST,
+    new Map([[PUSH_COOKIE, { name: PUSH_COOKIE, value }]]),
+  );
+}
+
+const pushCookie = () =>
+  fakeCookieStores.cookies(WEB_HOST, 'webKit')[PUSH_COOKIE];
+
+function allowAlerts(allowed: boolean) {
+  fakePermissions.set('notifications', allowed ? 'granted' : 'blocked');
+  fakeNotificationSettings.alert = allowed;
+}
+
+beforeAll(() => followTopScreen());
+
+beforeEach(() => {
+  resetNativeActionFakes();
+  resetBridgeScreenFakes();
+  resetFakeNavigation();
+  resetSystemUi();
+  fakeCookieStores.reset();
+  clearSentWebViewCommands();
+  nativeSnackbar.show.mockClear();
+  nativeFirebaseAnalytics.setUserProperties.mockClear();
+  deeplinkSubject.next(null);
+  quorvelClient.qvApiTarget = 'DEV';
+  // Alerts allowed and the cookie agreeing: the screen has nothing to sync.
+  allowAlerts(true);
+  setPushCookie('on');
+  for (const level of ['log', 'info', 'debug', 'warn'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('MainScreen', () => {
+  it('shows the web host of the API target with the bridge and two handlers', async () => {
+    quorvelClient.qvApiTarget = 'QA';
+    fakeCookieStores.webKit.set(
+      'https://qa.quorvel.example',
+      new Map([[PUSH_COOKIE, { name: PUSH_COOKIE, value: 'on' }]]),
+    );
+    await mountMain();
+    const { props } = mainWebView();
+    expect(props.url).toBe('https://qa.quorvel.example');
+    for (const handler of [
+      'onMessage',
+      'onStateChanged',
+      'onUrlLoadingBlocked',
+    ]) {
+      expect(props[handler]).toEqual(expect.any(Function));
+    }
+    for (const unset of ['html', 'whiteList', 'onProgressChanged']) {
+      expect(props[unset]).toBeUndefined();
+    }
+  });
+
+  it('hides the splash 500 ms after mounting, loaded or not, then shows the developer toast', () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    render(<MainScreen componentId={MAIN_ID} />);
+    jest.advanceTimersByTime(499);
+    expect(nativeSplashScreen.hide).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(nativeSplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(nativeSnackbar.show.mock.calls.map(([text]) => text)).toEqual([
+      'Current Mode: DEV',
+    ]);
+  });
+
+  it('answers page messages through its web view', async () => {
+    await mountMain();
+    pageSends({ type: 'reqeustLocation' });
+    await settle();
+    expect(postedToPage()).toEqual([
+      '{"type":"location","longitude":126.978,"latitude":37.5665}',
+    ]);
+  });
+
+  it('keeps the page address of the last page loaded, for the bridge and the layout', async () => {
+    await mountMain();
+    const edges = () => screen.UNSAFE_getByType(SafeAreaView).props.edges;
+    expect(edges()).toEqual(['left', 'right']);
+
+    pageState({ url: OUTSIDE_PAGE, loading: false });
+    expect(edges()).toBeUndefined();
+    pageSends({ type: 'reqeustLocation' });
+    // A page on the product's web still loading changes nothing yet.
+    pageState({ url: `${WEB_HOST}/deals/1`, loading: true });
+    pageSends({ type: 'reqeustLocation' });
+    await settle();
+    expect(postedToPage()).toEqual([]);
+    expect(edges()).toBeUndefined();
+
+    pageState({ url: `${WEB_HOST}/deals/1`, loading: false });
+    expect(edges()).toEqual(['left', 'right']);
+    pageSends({ type: 'reqeustLocation' });
+    await settle();
+    expect(postedToPage()).toHaveLength(1);
+  });
+
+  it('opens an address that the web view refused outside the app', async () => {
+    await mountMain();
+    act(() =>
+      mainWebView().props.onUrlLoadingBlocked({
+        nativeEvent: { url: 'intent://scan#Intent;end' },
+      }),
+    );
+    expect(openedUrls()).toEqual(['intent://scan#Intent;end']);
+    expect(commandNames()).toEqual([]);
+  });
+});
+
+describe('MainScreen and the hardware back button', () => {
+  it('tells the product page, and goes one page back on other pages; never leaves the app', async () => {
+    await mountMain();
+    expect(pressHardwareBack()).toBe(false);
+    expect(postedToPage()).toEqual(['{"type":"backButtonPressed"}']);
+
+    pageState({ url: OUTSIDE_PAGE, loading: false });
+    clearSentWebViewCommands();
+    expect(pressHardwareBack()).toBe(false);
+    expect(commandNames()).toEqual(['goBackward']);
+  });
+
+  it('leaves the presses to an outside-link browser pushed above it', async () => {
+    const browserId = 'Component2';
+    render(
+      <View>
+        <MainScreen componentId={MAIN_ID} />
+        <OutlinkWebviewScreen
+          componentId={browserId}
+          initialUrl="https://outside.example/"
+        />
+      </View>,
+    );
+    appear();
+    appear(browserId, 'OutlinkWebviewScreen');
+    await settle();
+    const [main] = renderedWebViews(screen.root);
+    // Each page change re-adds the main screen's handler, first in line.
+    for (const url of [OUTSIDE_PAGE, `${WEB_HOST}/deals/1`]) {
+      act(() =>
+        main?.props.onStateChanged({ nativeEvent: { url, loading: false } }),
+      );
+    }
+    // The browser goes back in its own history; the page hears nothing.
+    expect(pressHardwareBack()).toBe(false);
+    expect(commandNames()).toEqual(['goBackward']);
+  });
+});
+
+describe('MainScreen and deep links', () => {
+  it('loads a link that waited during start-up 100 ms after mounting, on the web host', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    deeplinkSubject.next({
+      url: 'https://www.quorvel.example/deals/9?from=push',
+      channel: 'push_notification',
+    });
+    render(<MainScreen componentId={MAIN_ID} />);
+    act(() => jest.advanceTimersByTime(100));
+    expect(
+      sentWebViewCommands()
+        .filter(({ name }) => name === 'loadUrl')
+        .map(({ args }) => args),
+    ).toEqual([[`${WEB_HOST}/deals/9?from=push`]]);
+    expect(deeplinkSubject.getValue()).toBeNull();
+  });
+
+  it('takes no links once unmounted', () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { unmount } = render(<MainScreen componentId={MAIN_ID} />);
+    unmount();
+    deeplinkSubject.next({
+      url: 'https://www.quorvel.example/deals/9',
+      channel: 'push_notification',
+    });
+    jest.advanceTimersByTime(1000);
+    expect(commandNames()).not.toContain('loadUrl');
+    expect(deeplinkSubject.getValue()).not.toBeNull();
+  });
+});
+
+describe('MainScreen and the push setting', () => {
+  it('writes the permission into the cookie, tells the page and sets the property', async () => {
+    quorvelClient.qvApiTarget = 'PRD';
+    fakeCookieStores.reset();
+    fakeCookieStores.webKit.set(
+      'https://www.quorvel.example',
+      new Map([[PUSH_COOKIE, { name: PUSH_COOKIE, value: 'off' }]]),
+    );
+    await mountMain();
+    expect(
+      fakeCookieStores.cookies('https://www.quorvel.example', 'webKit')[
+        PUSH_COOKIE
+      ],
+    ).toBe('on');
+    expect(postedToPage()).toContain('{"type":"cookieUpdated"}');
+    expect(nativeFirebaseAnalytics.setUserProperties).toHaveBeenCalledWith({
+      notification: 'true',
+    });
+  });
+
+  it.each`
+    case                    | allowed  | cookie       | written
+    ${'no cookie, allowed'} | ${true}  | ${undefined} | ${'on'}
+    ${'no cookie, refused'} | ${false} | ${undefined} | ${undefined}
+    ${'"true", allowed'}    | ${true}  | ${'true'}    | ${'on'}
+    ${'"on", refused'}      | ${false} | ${'on'}      | ${'off'}
+    ${'"on", allowed'}      | ${true}  | ${'on'}      | ${undefined}
+    ${'"off", refused'}     | ${false} | ${'off'}     | ${undefined}
+  `(
+    'with $case on mounting writes $written',
+    async ({ allowed, cookie, written }) => {
+      allowAlerts(allowed);
+      fakeCookieStores.reset();
+      if (cookie !== undefined) {
+        setPushCookie(cookie);
+      }
+      render(<MainScreen componentId={MAIN_ID} />);
+      await settle();
+      expect(pushCookie()).toBe(written ?? cookie);
+      expect(postedToPage()).toEqual(
+        written ? ['{"type":"cookieUpdated"}'] : [],
+      );
+    },
+  );
+
+  it('brings the cookie in step again when the app comes back, and at each appearance', async () => {
+    allowAlerts(false);
+    setPushCookie('off');
+    await mountMain();
+    expect(postedToPage()).toEqual([]);
+
+    // The user turned notifications on in the settings meanwhile.
+    allowAlerts(true);
+    act(() => changeAppState('background'));
+    await settle();
+    expect(pushCookie()).toBe('off');
+    act(() => changeAppState('active'));
+    await settle();
+    expect(pushCookie()).toBe('on');
+    expect(postedToPage()).toEqual(['{"type":"cookieUpdated"}']);
+
+    allowAlerts(false);
+    appear();
+    await settle();
+    expect(pushCookie()).toBe('off');
+    expect(postedToPage()).toHaveLength(2);
+  });
+
+  it('only warns when the cookie store fails', async () => {
+    fakeCookieStores.failure = new Error('cookie store gone');
+    await mountMain();
+    expect(console.warn).toHaveBeenCalledWith(
+      '[MainScreen] cannot bring the push cookie in step',
+      fakeCookieStores.failure,
+    );
+    expect(mainWebView()).toBeTruthy();
+  });
+});
+
+describe('MainScreen permission popups', () => {
+  const cameraText = () => t('edit_profile.allow_camera_permission');
+  const libraryText = () => t('edit_profile.allow_photo_library_permission');
+
+  it('shows the camera popup when the camera is refused; its button only closes it', async () => {
+    fakePermissions.set('ios.permission.CAMERA', 'blocked');
+    await mountMain();
+    expect(screen.queryByText(cameraText())).toBeNull();
+    pageSends({ type: 'selectImageFromCamera' });
+    await settle();
+    expect(screen.getByText(cameraText())).toBeTruthy();
+    expect(screen.queryByText(libraryText())).toBeNull();
+
+    clearSentWebViewCommands();
+    fireEvent.press(screen.getByText(t('common.confirm')));
+    expect(screen.queryByText(cameraText())).toBeNull();
+    expect(sentWebViewCommands()).toEqual([]);
+  });
+
+  it('shows both popups at once, and a tap outside closes one', async () => {
+    fakePermissions.set('ios.permission.CAMERA', 'denied');
+    fakePermissions.set('ios.permission.PHOTO_LIBRARY', 'limited');
+    await mountMain();
+    pageSends({ type: 'selectImageFromCamera' });
+    pageSends({ type: 'selectImageFromGallery' });
+    await settle();
+    expect(screen.getByText(cameraText())).toBeTruthy();
+    expect(screen.getByText(libraryText())).toBeTruthy();
+
+    const [firstBackdrop] = screen.getAllByTestId('popup-backdrop');
+    fireEvent.press(firstBackdrop!);
+    expect(screen.queryByText(cameraText())).toBeNull();
+    expect(screen.getByText(libraryText())).toBeTruthy();
+  });
+});

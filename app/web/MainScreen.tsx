@@ -1,0 +1,177 @@
+// The app's root screen once the device is registered: the product's web
+// site full screen, with the bridge, deep links, the push-setting cookie,
+// the hardware back button and the permission popups around it.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { quorvelClient } from '../backend/quorvelClient';
+import { letIfTruthy } from '../common/conditionalCalls';
+import { t } from '../i18n/catalogue';
+import { openUrlUnawaited } from '../native/openUrl';
+import { useHardwareBackPress } from '../navigation/hardwareBackPress';
+import type { ScreenProps } from '../navigation/screenName';
+import { useSplashHideAfterMount } from '../startup/splashHide';
+import { Popup } from '../ui/Popup';
+import { appMessages } from './bridgeMessages';
+import { checkIsQVWeb } from './deeplinkHosts';
+import { attachDeeplinkPipeline } from './deeplinkPipeline';
+import { syncPushNotificationCookie } from './pushPermissionSync';
+import {
+  QVWebView,
+  type WebViewBlockedUrl,
+  type WebViewState,
+} from './QVWebView';
+import {
+  useAppState,
+  useNavigation,
+  useReload,
+  useToggle,
+  type Toggle,
+} from './screenHooks';
+import {
+  WebviewMessageHandlingFallback,
+  useWebviewMessageHandler,
+} from './webviewMessageHandler';
+
+// On the product's web the page draws under the top and bottom insets
+// itself; other pages keep clear of every edge.
+const PRODUCT_WEB_EDGES: readonly Edge[] = ['left', 'right'];
+
+/** The text of each permission popup that the bridge may ask for. */
+const permissionPopupTexts: Readonly<
+  Record<WebviewMessageHandlingFallback, string>
+> = {
+  [WebviewMessageHandlingFallback.ShowCameraAllowPopup]:
+    'edit_profile.allow_camera_permission',
+  [WebviewMessageHandlingFallback.ShowPhotoLibraryAllowPopup]:
+    'edit_profile.allow_photo_library_permission',
+};
+
+export function MainScreen({ componentId }: ScreenProps) {
+  const webHost = quorvelClient.qvWebHost();
+  const webviewRef = useRef<QVWebView>(null);
+  const currentUrlRef = useRef<string>(webHost);
+  const [isQvWeb, setIsQvWeb] = useState(() => checkIsQVWeb(webHost));
+  const [reloadVersion, reload] = useReload();
+
+  const cameraPopup = useToggle();
+  const photoLibraryPopup = useToggle();
+  const popups: Readonly<Record<WebviewMessageHandlingFallback, Toggle>> = {
+    [WebviewMessageHandlingFallback.ShowCameraAllowPopup]: cameraPopup,
+    [WebviewMessageHandlingFallback.ShowPhotoLibraryAllowPopup]:
+      photoLibraryPopup,
+  };
+  const showCameraPopup = cameraPopup.on;
+  const showPhotoLibraryPopup = photoLibraryPopup.on;
+  const fallback = useCallback(
+    (asked: WebviewMessageHandlingFallback) => {
+      if (asked === WebviewMessageHandlingFallback.ShowCameraAllowPopup) {
+        showCameraPopup();
+      } else if (
+        asked === WebviewMessageHandlingFallback.ShowPhotoLibraryAllowPopup
+      ) {
+        showPhotoLibraryPopup();
+      }
+    },
+    [showCameraPopup, showPhotoLibraryPopup],
+  );
+
+  const { onMessage } = useWebviewMessageHandler({
+    componentId,
+    webviewRef,
+    currentUrlRef,
+    fallback,
+  });
+
+  // Every appearance, the first included, and every return to the
+  // foreground checks the push setting again.
+  useNavigation(
+    componentId,
+    useMemo(() => ({ onAppear: reload }), [reload]),
+  );
+  useAppState(useMemo(() => ({ onActive: reload }), [reload]));
+
+  useSplashHideAfterMount(componentId);
+
+  useEffect(
+    () => attachDeeplinkPipeline({ currentUrlRef, webviewRef, setIsQvWeb }),
+    [],
+  );
+
+  useEffect(() => {
+    syncPushNotificationCookie(() =>
+      webviewRef.current?.postMessage(appMessages.cookieUpdated()),
+    ).catch(error =>
+      console.warn('[MainScreen] cannot bring the push cookie in step', error),
+    );
+  }, [reloadVersion]);
+
+  // Consumed either way: leaving the app is the page's "exitApp".
+  const onBackPress = useCallback(() => {
+    if (isQvWeb) {
+      webviewRef.current?.postMessage(appMessages.backButtonPressed());
+    } else {
+      webviewRef.current?.goBackward();
+    }
+    return true;
+  }, [isQvWeb]);
+  useHardwareBackPress(componentId, onBackPress);
+
+  // A page that is still loading changes nothing.
+  const onStateChanged = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<WebViewState>) => {
+      const { loading, url } = nativeEvent;
+      if (loading === false && typeof url === 'string') {
+        currentUrlRef.current = url;
+        setIsQvWeb(checkIsQVWeb(url));
+      }
+    },
+    [],
+  );
+
+  const onUrlLoadingBlocked = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<WebViewBlockedUrl>) => {
+      const { url } = nativeEvent;
+      if (typeof url === 'string' && url !== '') {
+        openUrlUnawaited(url);
+      }
+    },
+    [],
+  );
+
+  return (
+    <>
+      <SafeAreaView
+        style={styles.screen}
+        edges={letIfTruthy(isQvWeb, () => PRODUCT_WEB_EDGES)}
+      >
+        <QVWebView
+          ref={webviewRef}
+          style={styles.webView}
+          url={webHost}
+          onStateChanged={onStateChanged}
+          onUrlLoadingBlocked={onUrlLoadingBlocked}
+          onMessage={onMessage}
+        />
+      </SafeAreaView>
+      {Object.values(WebviewMessageHandlingFallback).map(
+        asked =>
+          popups[asked].isOn && (
+            <Popup
+              key={asked}
+              content={t(permissionPopupTexts[asked])}
+              positiveButtonTitle={t('common.confirm')}
+              onPositiveButtonPressed={popups[asked].off}
+              onCancelled={popups[asked].off}
+            />
+          ),
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  webView: { flex: 1 },
+});

@@ -1,0 +1,29 @@
+// The push setting as the page sees it: the cookie "KEY_PUSH_NOTIFICATION"
+// ("on" or "off") follows the system's alert permission, which the user may
+// have changed in the settings while the app was away.
+import { setFirebaseUserPropertyNotification } from '../analytics/firebase';
+import { checkPushPermission } from '../analytics/pushFacility';
+import { CookieKey } from '../common/constants';
+import { getQvWebCookieByKey, setQvWebCookie } from './qvWebCookie';
+
+/**
+ * Rewrites the cookie when it differs from the permission, then calls
+ * `onCookieUpdated` and sets the analytics property; does nothing when they
+ * agree. A failing permission check or cookie store passes on.
+ */
+export async function syncPushNotificationCookie(
+  onCookieUpdated: () => void,
+): Promise<void> {
+  const { alert } = await checkPushPermission();
+  const cookie = await getQvWebCookieByKey(CookieKey.PUSH_NOTIFICATION);
+  // A missing cookie, or any value but "on", counts as off.
+  if ((cookie?.value === 'on') === alert) {
+    return;
+  }
+  await setQvWebCookie({
+    name: CookieKey.PUSH_NOTIFICATION,
+    value: alert ? 'on' : 'off',
+  });
+  onCookieUpdated();
+  setFirebaseUserPropertyNotification(alert);
+}
