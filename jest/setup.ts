@@ -11,6 +11,7 @@ import './fakes/navigation';
 import './fakes/systemUi';
 import './fakes/webView';
 import './fakes/bridgeScreens';
+import './fakes/startupEntry';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -6,6 +6,7 @@ import { AnalyticsLogScreen } from '../devtools/AnalyticsLogScreen';
 import { DeeplinkLogScreen } from '../devtools/DeeplinkLogScreen';
 import { DeveloperScreen } from '../devtools/DeveloperScreen';
 import { ForceUpdateScreen } from '../startup/ForceUpdateScreen';
+import { SplashScreen } from '../startup/SplashScreen';
 import { OutlinkWebviewScreen } from '../ui/OutlinkWebviewScreen';
 import { MainScreen } from '../web/MainScreen';
 import {
@@ -19,15 +20,13 @@ export { ScreenName };
 export type ScreenComponent = ComponentType<ScreenProps>;
 
 /**
- * Every name that has a screen, in registration order. The splash screen is
- * built with the start-up sequence and takes its place here then; until a
- * place holds a screen, its name is left out of `screenPair` and is not
- * registered.
+ * Every name that has a screen, in registration order. A place without a
+ * screen would be left out of `screenPair` and not registered.
  */
 export const screenTable: Readonly<
   Record<RegisteredScreenName, ScreenComponent | undefined>
 > = {
-  [ScreenName.SplashScreen]: undefined,
+  [ScreenName.SplashScreen]: SplashScreen,
   [ScreenName.MainScreen]: MainScreen,
   [ScreenName.DeveloperScreen]: DeveloperScreen,
   [ScreenName.DeeplinkLogScreen]: DeeplinkLogScreen,
