@@ -1,0 +1,19 @@
+// What exists once the app's code has loaded, before the entry runs: the
+// translation catalogue (first, so that no text is looked up before it is
+// set up), the message registry with its shared options, the request
+// clients, the CMS client, the stores and the deep-link stream, each made
+// by its own module as it loads; and the listener for Braze's URL events,
+// attached here for the life of the app.
+import '../i18n/catalogue';
+import '../../messages';
+import '../backend/httpClient';
+import '../backend/quorvelClient';
+import '../backend/contentfulClient';
+import '../navigation/navigationStore';
+import '../analytics/analyticsLogStore';
+import '../analytics/deeplinkLogStore';
+import '../web/deeplinkSubject';
+
+import { attachBrazeUrlListener } from '../analytics/brazeUrlListener';
+
+attachBrazeUrlListener();
