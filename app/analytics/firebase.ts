@@ -230,6 +230,19 @@ export function logFirebaseReceivedPushNotification(url?: string | null): void {
   logWithDeeplinkParameter(FirebaseEvent.RECEIVED_PUSH_NOTIFICATION, url);
 }
 
+/**
+ * Creates the Crashlytics instance now. Its creation installs Crashlytics'
+ * own handler of uncaught errors, so the entry calls this before it puts
+ * its handler in front.
+ */
+export function startCrashlytics(): void {
+  try {
+    getCrashlytics();
+  } catch (error) {
+    console.warn('[Crashlytics] not started', error);
+  }
+}
+
 /** Appends a line to the crash log, in every API target. */
 export function logToCrashlytics(message: string): void {
   try {
