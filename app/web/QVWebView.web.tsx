@@ -1,0 +1,220 @@
+// The app's web view in the browser preview: an iframe showing `url`. The
+// page posts each message's JSON text to its parent window; a message counts
+// only when it comes from this frame's window, from the origin of the page
+// that the frame was given. The app's messages go to the frame's window with
+// that origin as target, so a page of any other origin never receives them.
+import { Component, createRef, type CSSProperties } from 'react';
+import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
+
+import type {
+  QVWebView as NativeQVWebView,
+  QVWebViewCommand,
+  QVWebViewProps,
+  WebViewState,
+} from './QVWebView';
+
+export type {
+  QVWebViewCommand,
+  QVWebViewProps,
+  WebViewBlockedUrl,
+  WebViewMessage,
+  WebViewState,
+} from './QVWebView';
+
+export const QV_WEB_VIEW_NAME = 'QVWebView';
+
+/** The same envelope as the native view is given. */
+export function messageEnvelope(message: object): string {
+  return JSON.stringify({ data: message });
+}
+
+function nativeEvent<T>(payload: T): NativeSyntheticEvent<T> {
+  return { nativeEvent: payload } as NativeSyntheticEvent<T>;
+}
+
+function originOf(url: string | undefined): string | undefined {
+  try {
+    return url === undefined ? undefined : new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+type Move = 'back' | 'forward' | 'reload';
+
+export class QVWebView
+  extends Component<QVWebViewProps>
+  implements Pick<NativeQVWebView, QVWebViewCommand>
+{
+  private readonly frame = createRef<HTMLIFrameElement>();
+  /** Drawn as the frame's source, so the frame never starts on a blank page. */
+  private readonly firstUrl = this.props.url;
+  /** The address the frame was last given; other origins' pages stay unread. */
+  private pageUrl?: string;
+  private loading = false;
+  /** Held while a page loads, then sent to it. */
+  private waitingMessages: string[] = [];
+  // The frame's own history, as far as its loads tell it: the browser keeps
+  // it in the window's history, so back and forward go through that.
+  private entries = 0;
+  private position = -1;
+  private move?: Move;
+
+  override componentDidMount(): void {
+    window.addEventListener('message', this.onWindowMessage);
+    if (this.firstUrl !== undefined) {
+      this.pageUrl = this.firstUrl;
+      this.startLoading();
+    }
+  }
+
+  override componentDidUpdate(previous: QVWebViewProps): void {
+    if (this.props.url !== previous.url && this.props.url !== undefined) {
+      this.navigate(this.props.url);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    window.removeEventListener('message', this.onWindowMessage);
+  }
+
+  loadUrl(url: string): void {
+    this.navigate(url);
+  }
+
+  goBackward(): void {
+    if (this.position > 0) {
+      this.move = 'back';
+      window.history.back();
+    }
+  }
+
+  goForward(): void {
+    if (this.position < this.entries - 1) {
+      this.move = 'forward';
+      window.history.forward();
+    }
+  }
+
+  /** The browser lets another origin's page be reloaded only by its address. */
+  refresh(): void {
+    const frame = this.frame.current;
+    if (frame && this.pageUrl !== undefined) {
+      this.move = 'reload';
+      this.startLoading();
+      frame.src = this.pageUrl;
+    }
+  }
+
+  postMessage(message: object): void {
+    const text = messageEnvelope(message);
+    if (this.loading) {
+      this.waitingMessages.push(text);
+    } else {
+      this.send(text);
+    }
+  }
+
+  private send(text: string): void {
+    const target = originOf(this.pageUrl);
+    const page = this.frame.current?.contentWindow;
+    if (page && target !== undefined) {
+      page.postMessage(text, target);
+    }
+  }
+
+  private navigate(url: string): void {
+    const frame = this.frame.current;
+    if (!frame) {
+      return;
+    }
+    this.pageUrl = url;
+    this.startLoading();
+    frame.src = url;
+  }
+
+  private startLoading(): void {
+    this.loading = true;
+    this.reportState(true);
+  }
+
+  private readonly onFrameLoad = (): void => {
+    if (this.move === 'back') {
+      this.position -= 1;
+    } else if (this.move === 'forward') {
+      this.position += 1;
+    } else if (this.move !== 'reload') {
+      this.position += 1;
+      this.entries = this.position + 1;
+    }
+    this.move = undefined;
+    this.loading = false;
+    this.reportState(false);
+    const waiting = this.waitingMessages;
+    this.waitingMessages = [];
+    waiting.forEach(text => this.send(text));
+  };
+
+  private readonly onWindowMessage = (event: MessageEvent): void => {
+    const page = this.frame.current?.contentWindow;
+    if (
+      !page ||
+      event.source !== page ||
+      event.origin !== originOf(this.pageUrl) ||
+      typeof event.data !== 'string'
+    ) {
+      return;
+    }
+    this.props.onMessage?.(nativeEvent({ data: event.data }));
+  };
+
+  /**
+   * A loaded page of the app's own origin tells its address and title;
+   * others do not.
+   */
+  private reportState(loading: boolean): void {
+    let url = this.pageUrl ?? '';
+    let title = '';
+    try {
+      const page = loading ? undefined : this.frame.current?.contentWindow;
+      url = page?.location.href ?? url;
+      title = page?.document.title ?? '';
+    } catch {
+      // Another origin's page: the address given is all there is.
+    }
+    const state: WebViewState = {
+      url,
+      title,
+      loading,
+      canGoBack: this.position > 0,
+      canGoForward: this.position < this.entries - 1,
+    };
+    this.props.onStateChanged?.(nativeEvent(state));
+  }
+
+  override render() {
+    return (
+      <View style={[styles.box, this.props.style]}>
+        <iframe
+          ref={this.frame}
+          title={QV_WEB_VIEW_NAME}
+          src={this.firstUrl}
+          srcDoc={this.props.html}
+          style={frameStyle}
+          onLoad={this.onFrameLoad}
+        />
+      </View>
+    );
+  }
+}
+
+const frameStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  border: 'none',
+};
+
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
