@@ -16,7 +16,7 @@ const transformedPackages = [
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  testMatch: ['<rootDir>/{app,messages,scripts}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{app,messages,scripts,preview}/**/*.test.{ts,tsx}'],
   transform: {
     '^.+\\.(js|mjs|ts|tsx)$': 'babel-jest',
   },

@@ -1,0 +1,158 @@
+import { fakeCookieStores } from '../../jest/fakes/startupBackend';
+import { fakeFetch } from '../../jest/fetch';
+import { fakeDevice, fakeStorage } from '../../jest/nativeModules';
+import { getContentfulClient } from '../../app/backend/contentfulClient';
+import {
+  homePageQuery,
+  serverFailTextQuery,
+} from '../../app/backend/contentfulQueries';
+import { httpClient } from '../../app/backend/httpClient';
+import { quorvelClient } from '../../app/backend/quorvelClient';
+import { GrpcCode, ServerError } from '../../app/backend/serverError';
+import { runStartupSteps } from '../../app/startup/startupSequence';
+import { DeviceStore } from './deviceStore';
+import {
+  SERVER_FAIL_TEXT,
+  createServiceRoutes,
+  type ServiceReply,
+} from './serviceRoutes';
+
+const DEV_DEVICE_ID_KEY = 'KEY_DEV_DEVICE_ID';
+
+let devices: DeviceStore;
+let route: ReturnType<typeof createServiceRoutes>;
+
+/** The app's requests, whatever their host, go to the local services. */
+function serveWithLocalServices(): void {
+  devices = new DeviceStore();
+  // The services' manifest names the version that the app runs.
+  route = createServiceRoutes({ devices, appVersion: fakeDevice.appVersion });
+  fakeFetch.mockImplementation(
+    async (url: string, request: { method?: string; body?: unknown }) => {
+      const reply = route({
+        method: request.method ?? 'GET',
+        path: new URL(url).pathname,
+        body: typeof request.body === 'string' ? request.body : '',
+      }) ?? { status: 404, body: {} };
+      return new Response(JSON.stringify(reply.body), {
+        status: reply.status,
+        headers: { 'content-type': 'application/json' },
+      });
+    },
+  );
+}
+
+const webCookies = () =>
+  fakeCookieStores.cookies(quorvelClient.qvWebHost(), 'webKit');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  fakeStorage.clear();
+  fakeCookieStores.reset();
+  quorvelClient.qvApiTarget = 'DEV';
+  quorvelClient.deviceId = undefined;
+  httpClient.userAgent = undefined;
+  serveWithLocalServices();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe("the app's start-up against the local services", () => {
+  it('creates a device, stores its id and writes the cookies of an up-to-date app', async () => {
+    await expect(runStartupSteps()).resolves.toBe('MainScreen');
+    const [deviceId] = devices.ids();
+    expect(devices.ids()).toHaveLength(1);
+    expect(fakeStorage.get(DEV_DEVICE_ID_KEY)).toBe(deviceId);
+    expect(webCookies()).toMatchObject({
+      COOKIE_KEY_QUORVEL_DEVICE_ID: deviceId,
+      KEY_APP_UP_TO_DATE: 'true',
+      KEY_IS_PUSH_AGREEMENT_DECIDED: 'false',
+    });
+  });
+
+  it('keeps the device at the next start', async () => {
+    await runStartupSteps();
+    const [deviceId] = devices.ids();
+    quorvelClient.deviceId = undefined;
+    await expect(runStartupSteps()).resolves.toBe('MainScreen');
+    expect(devices.ids()).toEqual([deviceId]);
+    expect(quorvelClient.deviceId).toBe(deviceId);
+  });
+
+  // The services keep devices in memory; the browser keeps the stored id.
+  it('gets a new device when the services no longer know the stored id', async () => {
+    fakeStorage.set(DEV_DEVICE_ID_KEY, 'from-an-earlier-run');
+    await expect(runStartupSteps()).resolves.toBe('MainScreen');
+    expect(devices.ids()).toHaveLength(1);
+    expect(fakeStorage.get(DEV_DEVICE_ID_KEY)).toBe(devices.ids()[0]);
+  });
+});
+
+describe('the device service', () => {
+  const lookup = (path: string): ServiceReply | undefined =>
+    route({ method: 'GET', path, body: '' });
+
+  it('answers an unknown id as the app reads "not found"', () => {
+    const reply = lookup('/v1/tidemark/devices/nobody');
+    expect(reply?.status).toBe(404);
+    expect(ServerError.fromCode(404, reply?.body).getGrpcCode()).toBe(
+      GrpcCode.NOT_FOUND,
+    );
+  });
+
+  it.each([
+    ['an id that is no percent-encoding', '/v1/tidemark/devices/%E0%A4', 400],
+    ['a path below a device', '/v1/tidemark/devices/a/b', undefined],
+    ['a creation by GET', '/v1/tidemark/devices', undefined],
+  ])('refuses %s', (_case, path, status) => {
+    expect(lookup(path)?.status).toBe(status);
+  });
+
+  it('gives every device its own id, even when the generator repeats itself', () => {
+    const ids = ['same', 'same', 'other'];
+    const store = new DeviceStore(() => ids.shift() ?? 'spare');
+    expect([store.create().device_id, store.create().device_id]).toEqual([
+      'same',
+      'other',
+    ]);
+  });
+});
+
+describe("the CMS's GraphQL endpoint", () => {
+  const client = () => getContentfulClient('HOLLIN');
+
+  it("answers the start's failure text", async () => {
+    const { data } = await client().query({
+      query: serverFailTextQuery,
+      fetchPolicy: 'network-only',
+    });
+    expect(data?.config?.serverFailText).toBe(SERVER_FAIL_TEXT);
+  });
+
+  // A field that the answer lacks leaves the cache unable to give the query.
+  it('answers every field of the home page query', async () => {
+    const { data } = await client().query({
+      query: homePageQuery,
+      fetchPolicy: 'network-only',
+    });
+    expect(client().readQuery({ query: homePageQuery })).toEqual(data);
+    expect(data?.config?.androidExitBanner).toMatchObject({
+      linkedFrom: {
+        bannerCollection: { items: [{ title: '다음 여행도 Quorvel과 함께' }] },
+      },
+    });
+  });
+
+  it('refuses an operation that the app does not send', () => {
+    const reply = route({
+      method: 'POST',
+      path: '/content/v1/spaces/any',
+      body: JSON.stringify({ query: 'query Other { other }' }),
+    });
+    expect(reply).toEqual({
+      status: 400,
+      body: { errors: [{ message: 'Unknown operation Other' }] },
+    });
+  });
+});
