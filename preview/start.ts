@@ -1,0 +1,48 @@
+// `npm run preview`: the app in the browser, served by Vite, and the local
+// services that stand in for its backend, until Ctrl-C.
+import { createServer } from 'vite';
+
+import { DEFAULT_APP_PORT, portSetting, previewAddresses } from './addresses';
+import { startServices } from './services/server';
+import { previewViteConfig } from './vite.config';
+
+async function main(): Promise<void> {
+  const addresses = previewAddresses(
+    portSetting(process.env.PREVIEW_PORT, DEFAULT_APP_PORT),
+  );
+  const services = await startServices({
+    port: addresses.servicesPort,
+    appOrigin: addresses.appOrigin,
+    log: line => console.log(`[services] ${line}`),
+  });
+  const app = await createServer(
+    previewViteConfig({
+      servicesOrigin: services.origin,
+      production: false,
+      port: addresses.appPort,
+    }),
+  );
+  await app.listen();
+  console.log(
+    [
+      '',
+      `  Quorvel app preview:  ${addresses.appOrigin}/`,
+      `  Local services:       ${services.origin}/ (device service, manifest, CMS, demo site)`,
+      '',
+      '  Esc in the app, or the bar below it, is the hardware back button.',
+      '  Ctrl-C stops both.',
+      '',
+    ].join('\n'),
+  );
+  const stop = async () => {
+    await Promise.all([app.close(), services.close()]);
+    process.exit(0);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
