@@ -1,9 +1,10 @@
 // The app's own native module AppboyManager: when Braze's in-app messages
 // may show, Braze's URL handling and push authorization on iOS, and the URLs
 // that Braze hands to the app. Nothing else reaches the module.
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { NativeEventEmitter } from 'react-native';
 
 import { isIOS } from '../common/platform';
+import AppboyManager from './NativeAppboyManager';
 
 export enum DisplayChoice {
   DISPLAY_NOW = 'DISPLAY_NOW',
@@ -12,21 +13,6 @@ export enum DisplayChoice {
 }
 
 export const EVENT_BRAZE_URL = 'EVENT_BRAZE_URL';
-
-interface AppboyManagerModule {
-  // The event emitter's bookkeeping, as every emitting module has.
-  addListener(eventType: string): void;
-  removeListeners(count: number): void;
-  setInAppMessageDisplayChoice(choice: string): void;
-  displayNextInAppMessage(): void;
-  /** iOS only. */
-  setAppboyUrlDelegate(): void;
-  /** iOS only. */
-  pushAuthorizationFromUserNotificationCenter(granted: boolean): void;
-}
-
-const AppboyManager = NativeModules.AppboyManager as
-  AppboyManagerModule | undefined;
 
 /** Passed on as given, also a text that is no `DisplayChoice`. */
 export function setInAppMessageDisplayChoice(choice: string): void {

@@ -1,7 +1,7 @@
 import { fakeIosSettings } from '../../jest/nativeModules';
-import { i18n, t } from './catalogue';
+import { i18n, t, type TranslationKey } from './catalogue';
 
-const lookedUp: [string, string][] = [
+const lookedUp: [TranslationKey, string][] = [
   ['common.show_more', '더 보기'],
   ['common.refresh', '새로고침'],
   [
@@ -46,6 +46,7 @@ describe('the catalogue on a Korean device', () => {
       'test.sample':
         '{{days}}일 {{-city}} {{n, CURRENCY}}원 {{n, UNKNOWN}}| $t(common.app_name)',
     });
+    // @ts-expect-error the sample is added here; the resource does not hold it
     expect(t('test.sample', { days: 3, city: 'A&B', n: 1234567 })).toBe(
       '3일 A&B 1,234,567원 | Quorvel',
     );
@@ -67,5 +68,27 @@ describe('the catalogue on an English device', () => {
         expect(english.t(key)).toBe(text);
       }
     });
+  });
+});
+
+// These lines are checked by `tsc` (an unused `@ts-expect-error` fails the
+// type check), and run here.
+describe('typed keys', () => {
+  it('give the texts of the keys that the Korean resource holds', () => {
+    const confirm: '확인' = t('common.confirm');
+    const key: TranslationKey = 'error.reconnect';
+    expect([confirm, t(key)]).toEqual(['확인', '다시 연결하기']);
+  });
+
+  it('reject keys that the Korean resource does not hold', () => {
+    // @ts-expect-error a misspelt key
+    expect(t('common.confrim')).toBe('common.confrim');
+    // @ts-expect-error a key of the wrong section
+    expect(t('error.confirm')).toBe('error.confirm');
+    // @ts-expect-error a section, not a text
+    expect(typeof t('common')).toBe('string');
+    // @ts-expect-error a misspelt key in a table of keys
+    const misspelt: TranslationKey = 'edit_profile.take_foto';
+    expect(t(misspelt)).toBe('edit_profile.take_foto');
   });
 });

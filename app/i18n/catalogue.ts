@@ -4,12 +4,25 @@
 import i18next, {
   type FormatterModule,
   type LanguageDetectorModule,
+  type ParseKeys,
 } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { interpolationFormat } from './formats';
 import { DEFAULT_LANGUAGE, languageCode } from './languageCode';
 import { koTranslation } from './ko';
+
+// The keys and texts are typed from the Korean resource, so that a key it
+// does not hold fails the type check.
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    resources: { translation: typeof koTranslation };
+  }
+}
+
+/** A dotted key of the Korean resource ("common.confirm"). */
+export type TranslationKey = ParseKeys;
 
 const languageDetector: LanguageDetectorModule = {
   type: 'languageDetector',

@@ -40,13 +40,14 @@ describe('osSettings.open', () => {
   });
 
   it('only warns on Android when the build lacks OpenNotification', () => {
-    const android = loadOnPlatform(
-      ANDROID,
-      () => require('./osSettings') as OsSettings,
-    );
+    // The native module is looked up when the code loads.
     const module: unknown = NativeModules.OpenNotification;
     delete NativeModules.OpenNotification;
     try {
+      const android = loadOnPlatform(
+        ANDROID,
+        () => require('./osSettings') as OsSettings,
+      );
       expect(() => android.osSettings.open()).not.toThrow();
       expect(warn).toHaveBeenCalledWith(
         '[OpenNotification] the native module is missing',

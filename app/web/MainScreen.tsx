@@ -7,7 +7,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { quorvelClient } from '../backend/quorvelClient';
 import { letIfTruthy } from '../common/conditionalCalls';
-import { t } from '../i18n/catalogue';
+import { t, type TranslationKey } from '../i18n/catalogue';
 import { openUrlUnawaited } from '../native/openUrl';
 import { useHardwareBackPress } from '../navigation/hardwareBackPress';
 import type { ScreenProps } from '../navigation/screenName';
@@ -40,7 +40,7 @@ const PRODUCT_WEB_EDGES: readonly Edge[] = ['left', 'right'];
 
 /** The text of each permission popup that the bridge may ask for. */
 const permissionPopupTexts: Readonly<
-  Record<WebviewMessageHandlingFallback, string>
+  Record<WebviewMessageHandlingFallback, TranslationKey>
 > = {
   [WebviewMessageHandlingFallback.ShowCameraAllowPopup]:
     'edit_profile.allow_camera_permission',

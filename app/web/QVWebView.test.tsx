@@ -78,19 +78,24 @@ describe('QVWebView', () => {
     expect(a?.viewTag).not.toBe(b?.viewTag);
   });
 
-  it('looks the command up in the view configuration at each call', () => {
+  it('sends commands by name, needing no view configuration', () => {
     const view = mounted();
-    const lookup = jest
-      .spyOn(UIManager, 'getViewManagerConfig')
-      .mockReturnValue({ Commands: { refresh: 42 } });
+    const lookup = jest.spyOn(UIManager, 'getViewManagerConfig');
     view.refresh();
-    lookup.mockRestore();
-    view.refresh();
+    expect(lookup).not.toHaveBeenCalled();
     expect(
       jest
         .mocked(UIManager.dispatchViewManagerCommand)
         .mock.calls.map(call => call[1]),
-    ).toEqual([42, 4]);
+    ).toEqual(['refresh']);
+    lookup.mockRestore();
+  });
+
+  it('sends nothing once its native view is gone', () => {
+    const view = mounted();
+    screen.unmount();
+    view.refresh();
+    expect(sentWebViewCommands()).toEqual([]);
   });
 
   it('posts a message wrapped as the member data of a compact object', () => {

@@ -2,54 +2,35 @@
 // "QVWebView". It hands eight properties to the native view and turns five
 // methods into the native view's commands; it adds no behaviour of its own.
 import { Component, createRef, type ComponentRef } from 'react';
-import {
-  findNodeHandle,
-  requireNativeComponent,
-  UIManager,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
 
-export const QV_WEB_VIEW_NAME = 'QVWebView';
+import NativeQVWebView, {
+  Commands,
+  type NativeCommands,
+  type NativeProps,
+} from './QVWebViewNativeComponent';
 
-/** What the native view reports when the page's state changes. */
-export interface WebViewState {
-  url: string;
-  title: string;
-  loading: boolean;
-  canGoBack: boolean;
-  canGoForward: boolean;
-}
+export type {
+  WebViewBlockedUrl,
+  WebViewMessage,
+  WebViewProgress,
+  WebViewState,
+} from './QVWebViewNativeComponent';
 
-export interface WebViewBlockedUrl {
-  url: string;
-}
+export type QVWebViewProps = Pick<
+  NativeProps,
+  | 'style'
+  | 'url'
+  | 'html'
+  | 'whiteList'
+  | 'onStateChanged'
+  | 'onProgressChanged'
+  | 'onUrlLoadingBlocked'
+  | 'onMessage'
+>;
 
-export interface WebViewMessage {
-  /** Exactly what the page posted. */
-  data: string;
-}
+export type QVWebViewCommand = keyof NativeCommands;
 
-export interface QVWebViewProps {
-  style?: StyleProp<ViewStyle>;
-  url?: string;
-  html?: string;
-  /** As the native view defines it. */
-  whiteList?: unknown;
-  onStateChanged?: (event: NativeSyntheticEvent<WebViewState>) => void;
-  onProgressChanged?: (event: NativeSyntheticEvent<unknown>) => void;
-  onUrlLoadingBlocked?: (
-    event: NativeSyntheticEvent<WebViewBlockedUrl>,
-  ) => void;
-  onMessage?: (event: NativeSyntheticEvent<WebViewMessage>) => void;
-}
-
-const NativeQVWebView =
-  requireNativeComponent<QVWebViewProps>(QV_WEB_VIEW_NAME);
-
-export type QVWebViewCommand =
-  'loadUrl' | 'goBackward' | 'goForward' | 'refresh' | 'postMessage';
+type NativeView = ComponentRef<typeof NativeQVWebView>;
 
 /** The text that reaches the page: the message under `data`, compact. */
 export function messageEnvelope(message: object): string {
@@ -57,39 +38,34 @@ export function messageEnvelope(message: object): string {
 }
 
 export class QVWebView extends Component<QVWebViewProps> {
-  private readonly nativeView =
-    createRef<ComponentRef<typeof NativeQVWebView>>();
+  private readonly nativeView = createRef<NativeView>();
 
   loadUrl(url: string): void {
-    this.send('loadUrl', [url]);
+    this.send(view => Commands.loadUrl(view, url));
   }
 
   goBackward(): void {
-    this.send('goBackward', []);
+    this.send(Commands.goBackward);
   }
 
   goForward(): void {
-    this.send('goForward', []);
+    this.send(Commands.goForward);
   }
 
   refresh(): void {
-    this.send('refresh', []);
+    this.send(Commands.refresh);
   }
 
   postMessage(message: object): void {
-    this.send('postMessage', [messageEnvelope(message)]);
+    this.send(view => Commands.postMessage(view, messageEnvelope(message)));
   }
 
-  /** The command's id is looked up in the view's configuration at each call. */
-  private send(command: QVWebViewCommand, args: unknown[]): void {
-    const config = UIManager.getViewManagerConfig(QV_WEB_VIEW_NAME) as {
-      Commands: Record<QVWebViewCommand, number>;
-    };
-    UIManager.dispatchViewManagerCommand(
-      findNodeHandle(this.nativeView.current),
-      config.Commands[command],
-      args,
-    );
+  /** Only to the native view that this wrapper has drawn, while it is drawn. */
+  private send(command: (view: NativeView) => void): void {
+    const view = this.nativeView.current;
+    if (view) {
+      command(view);
+    }
   }
 
   override render() {

@@ -6,6 +6,7 @@
 // through the device event emitter, as the native side would.
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
+import type { Spec as AppboyManagerSpec } from '../../app/analytics/NativeAppboyManager';
 import * as platform from '../../app/common/platform';
 import { defaultConfig, nativeBraze, resetFakeConfig } from '../nativeModules';
 
@@ -66,7 +67,7 @@ export const nativeAppboyManager = {
   displayNextInAppMessage: jest.fn(),
   setAppboyUrlDelegate: jest.fn(),
   pushAuthorizationFromUserNotificationCenter: jest.fn(),
-};
+} satisfies AppboyManagerSpec;
 
 /** Braze's calls that answer through a callback of (error, result). */
 export const nativeBrazeQueries = {

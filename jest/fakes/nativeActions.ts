@@ -5,6 +5,7 @@
 // `resetNativeActionFakes` puts every record back to a plain success.
 import { NativeModules } from 'react-native';
 
+import type { Spec as OpenNotificationSpec } from '../../app/native/NativeOpenNotification';
 import { defaultConfig, resetFakeConfig } from '../nativeModules';
 
 type Callback = (...args: never[]) => void;
@@ -113,7 +114,9 @@ export const nativeImagePicker = {
 
 // The app's own Android module that opens the notification settings
 
-export const nativeOpenNotification = { open: jest.fn() };
+export const nativeOpenNotification = {
+  open: jest.fn(),
+} satisfies OpenNotificationSpec;
 
 // System share sheet: iOS action sheet, Android share module
 

@@ -1,31 +1,22 @@
 // A fake of the app's native web view "QVWebView". Under Jest the native
 // component renders as a host element of that name, so tests read the
-// properties it was given; its view configuration names the five commands,
-// and the commands dispatched to it are read back by name.
+// properties it was given; the commands it is sent reach the UI manager by
+// name, as on the New Architecture, with no view configuration registered.
 import { UIManager } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { QVWebViewCommand } from '../../app/web/QVWebView';
+import { Commands } from '../../app/web/QVWebViewNativeComponent';
+
 export const QV_WEB_VIEW = 'QVWebView';
 
-const commandIds = {
-  loadUrl: 1,
-  goBackward: 2,
-  goForward: 3,
-  refresh: 4,
-  postMessage: 5,
-} as const;
-
-export type WebViewCommandName = keyof typeof commandIds;
-
-const presetViewManagerConfig = UIManager.getViewManagerConfig.bind(UIManager);
-
-// A plain function, not a mock, so that clearing mocks keeps it.
-UIManager.getViewManagerConfig = (name: string) =>
-  name === QV_WEB_VIEW
-    ? { Commands: { ...commandIds } }
-    : presetViewManagerConfig(name);
+export type WebViewCommandName = QVWebViewCommand;
 
 const dispatch = jest.mocked(UIManager.dispatchViewManagerCommand);
+
+function isCommandName(name: unknown): name is WebViewCommandName {
+  return typeof name === 'string' && name in Commands;
+}
 
 export interface SentWebViewCommand {
   viewTag: number | null;
@@ -35,15 +26,9 @@ export interface SentWebViewCommand {
 
 /** The commands sent to any native web view, in order, with their names. */
 export function sentWebViewCommands(): SentWebViewCommand[] {
-  const names = new Map<unknown, WebViewCommandName>(
-    Object.entries(commandIds).map(([name, id]) => [
-      id,
-      name as WebViewCommandName,
-    ]),
-  );
-  return dispatch.mock.calls.map(([viewTag, commandId, args]) => ({
+  return dispatch.mock.calls.map(([viewTag, command, args]) => ({
     viewTag,
-    name: names.get(commandId) ?? 'unknown',
+    name: isCommandName(command) ? command : 'unknown',
     args,
   }));
 }

@@ -1,8 +1,13 @@
-// react-native in the browser: react-native-web, with the two parts that
-// it leaves empty and the app relies on. Alerts are drawn in the page, and
-// the hardware back button (Esc, or the preview's bar) goes through
-// BackHandler's listeners as on Android.
-import type { BackHandlerStatic, HardwareBackPressEvent } from 'react-native';
+// react-native in the browser: react-native-web, with the three parts that
+// it leaves empty and the app relies on. Alerts are drawn in the page, the
+// hardware back button (Esc, or the preview's bar) goes through
+// BackHandler's listeners as on Android, and the native module registry
+// holds none of the app's own modules, as a build without them.
+import type {
+  BackHandlerStatic,
+  HardwareBackPressEvent,
+  TurboModuleRegistry as NativeModuleRegistry,
+} from 'react-native';
 
 import { showPageDialog, type PageDialogButton } from './pageDialog';
 
@@ -58,3 +63,10 @@ export function pressHardwareBack(): void {
   }
   defaultBackPress();
 }
+
+export const TurboModuleRegistry: typeof NativeModuleRegistry = {
+  get: () => null,
+  getEnforcing: (name: string) => {
+    throw new Error(`TurboModuleRegistry: '${name}' is not in the preview`);
+  },
+};
