@@ -6,76 +6,16 @@
 //   npm run bench:messages [-- --rounds 30]
 import protobuf from 'protobufjs';
 
-import protoRoot, { namespaceSchemas } from '../messages';
+import protoRoot from '../messages';
 import { resolve } from '../messages/core/message';
 import { runtime } from '../messages/core/runtime';
-import type { FieldSchema, MemberSchema } from '../messages/core/schema';
+import { protobufjsRoot } from '../messages/protobufjsRoot';
 import type { BenchCase } from './case';
 import { benchCases } from './cases';
 
 interface Converter {
   fromObject(object: unknown): unknown;
   toJSON(message: unknown): unknown;
-}
-
-// protobufjs holds 64-bit values as numbers too, as our engine does, so both
-// parse the same way. This process is the benchmark's alone.
-protobuf.util.Long = undefined as unknown as typeof protobuf.util.Long;
-protobuf.configure();
-
-function protobufjsField(field: FieldSchema, id: number): protobuf.Field {
-  const type = field.ref ? `.${field.ref}` : field.kind;
-  return new protobuf.Field(
-    field.key,
-    id,
-    type,
-    field.list ? 'repeated' : 'optional',
-  );
-}
-
-function addMember(
-  parent: protobuf.Namespace,
-  name: string,
-  schema: MemberSchema,
-): void {
-  switch (schema.type) {
-    case 'namespace': {
-      const inner = new protobuf.Namespace(name);
-      parent.add(inner);
-      for (const [member, memberSchema] of Object.entries(schema.members)) {
-        addMember(inner, member, memberSchema);
-      }
-      return;
-    }
-    case 'message': {
-      const type = new protobuf.Type(name);
-      // Field ids follow output order: protobufjs writes by id and reads by declaration.
-      schema.fields.forEach((field, index) => {
-        if (!field.extension) {
-          type.add(protobufjsField(field, field.order ?? index + 1));
-        }
-      });
-      parent.add(type);
-      for (const [member, memberSchema] of Object.entries(schema.nested)) {
-        addMember(type, member, memberSchema);
-      }
-      return;
-    }
-    case 'enum':
-      parent.add(new protobuf.Enum(name, { ...schema.values }));
-      return;
-    case 'service':
-      return; // services convert nothing
-  }
-}
-
-function protobufjsRoot(): protobuf.Root {
-  const root = new protobuf.Root();
-  for (const [name, schema] of namespaceSchemas) {
-    addMember(root, name, schema);
-  }
-  root.resolveAll();
-  return root;
 }
 
 function ourConverter(fullName: string): Converter {

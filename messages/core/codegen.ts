@@ -7,7 +7,7 @@
 // each time a conversion runs.
 import { enumInfo, enumNumber } from './enum';
 import { encodeBase64, type ConversionOptions } from './runtime';
-import { readBytes, readInt64 } from './scalars';
+import { readBytes, readInt64, readObject, scalarFailure } from './scalars';
 import type { FieldKind } from './schema';
 
 /** A field as the generator sees it. */
@@ -80,7 +80,7 @@ function copyMembers(target: Plain, properties: object): void {
 }
 
 function writeBytes(
-  value: ArrayLike<number>,
+  value: ArrayLike<unknown>,
   options: ConversionOptions,
 ): unknown {
   if (options.bytes === String) {
@@ -94,6 +94,7 @@ const runtimeHelpers = {
   writeBytes,
   readInt64,
   readBytes,
+  readObject,
   enumInfo,
   enumNumber,
   hasOwn: Object.prototype.hasOwnProperty,
@@ -104,6 +105,14 @@ const member = (key: string): string => `[${lit(key)}]`;
 const refOf = (path: readonly string[]): string =>
   `R${path.map(member).join('')}`;
 const fail = (text: string): string => `throw new TypeError(${lit(text)});`;
+
+/** `x` read by `read` ("String", "Number"); a list or object goes through `readObject`. */
+const readScalar = (field: CompiledField, read: string, x: string): string =>
+  `(typeof ${x} === "object" ? readObject(${x}, ${read}, ${lit(scalarFailure(field.path, field.kind))}) : ${read}(${x}))`;
+
+/** The call that reads `x` into a 64-bit field. */
+const readLong = (field: CompiledField, x: string): string =>
+  `readInt64(${x}, ${field.kind === 'uint64'}, ${lit(scalarFailure(field.path, field.kind))})`;
 
 /** Looks a list's enum (`e`) or class (`T`) up once, before its elements. */
 function hoistRef(field: CompiledField): string {
@@ -121,19 +130,19 @@ function hoistRef(field: CompiledField): string {
 function readElement(field: CompiledField, target: string): string {
   switch (field.kind) {
     case 'string':
-      return `${target} = String(x);`;
+      return `${target} = ${readScalar(field, 'String', 'x')};`;
     case 'bool':
       return `${target} = Boolean(x);`;
     case 'int32':
-      return `${target} = Number(x) | 0;`;
+      return `${target} = ${readScalar(field, 'Number', 'x')} | 0;`;
     case 'uint32':
-      return `${target} = Number(x) >>> 0;`;
+      return `${target} = ${readScalar(field, 'Number', 'x')} >>> 0;`;
     case 'double':
-      return `${target} = Number(x);`;
+      return `${target} = ${readScalar(field, 'Number', 'x')};`;
     case 'int64':
     case 'uint64':
       return (
-        `x = readInt64(x, ${field.kind === 'uint64'}); ` +
+        `x = ${readLong(field, 'x')}; ` +
         `if (x === undefined) ${fail(`${field.path}: integer expected`)} ${target} = x;`
       );
     case 'bytes':
@@ -162,22 +171,22 @@ function readField(field: CompiledField): string {
   }
   switch (field.kind) {
     case 'string':
-      return `${to} = v == null ? "" : String(v);`;
+      return `${to} = v == null ? "" : ${readScalar(field, 'String', 'v')};`;
     case 'bool':
       return `${to} = v == null ? false : Boolean(v);`;
     case 'int32':
-      return `${to} = v == null ? 0 : Number(v) | 0;`;
+      return `${to} = v == null ? 0 : ${readScalar(field, 'Number', 'v')} | 0;`;
     case 'uint32':
-      return `${to} = v == null ? 0 : Number(v) >>> 0;`;
+      return `${to} = v == null ? 0 : ${readScalar(field, 'Number', 'v')} >>> 0;`;
     case 'double':
-      return `${to} = v == null ? 0 : Number(v);`;
+      return `${to} = v == null ? 0 : ${readScalar(field, 'Number', 'v')};`;
     case 'int64':
     case 'uint64':
       // Another kind (a boolean) leaves the field unset.
       return (
         `if (v == null) ${to} = 0; else if (typeof v === "number") ${to} = v; ` +
         `else if (typeof v === "string") ${to} = parseInt(v, 10); ` +
-        `else { v = readInt64(v, ${field.kind === 'uint64'}); if (v !== undefined) ${to} = v; }`
+        `else { v = ${readLong(field, 'v')}; if (v !== undefined) ${to} = v; }`
       );
     case 'bytes':
       return (
@@ -267,7 +276,7 @@ function source(plan: ClassPlan): string {
   const notObject = fail(`.${plan.fullName}: object expected`);
   return [
     '"use strict";',
-    'const { R, FROM, TO, copyMembers, writeBytes, readInt64, readBytes, enumInfo, enumNumber, hasOwn } = H;',
+    'const { R, FROM, TO, copyMembers, writeBytes, readInt64, readBytes, readObject, enumInfo, enumNumber, hasOwn } = H;',
     // Named after the message, whatever its text, by the key it is defined under.
     `const construct = { ${lit(plan.path[plan.path.length - 1]!)}: function (properties) {`,
     ...plan.fields

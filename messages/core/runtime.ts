@@ -1,8 +1,9 @@
 /* eslint-disable no-bitwise -- 32-bit words and base64 are bit work */
 // The message runtime that the generated classes stand on: shared conversion
-// options, the table of named roots, the 64-bit join, the bytes codec and the
-// service base. It is ours, not a library's, so its settings reach no other
-// user of any package in the process.
+// options, the table of named roots, the 64-bit join, the primitive form of a
+// list or object, the bytes codec and the service base. It is ours, not a
+// library's, so its settings reach no other user of any package in the
+// process.
 
 /** How `toObject` writes each kind; every member is optional. */
 export interface ConversionOptions {
@@ -63,6 +64,56 @@ export function joinWords(
   return lo + hi * TWO_POW_32;
 }
 
+/** Lists nested deeper than this have no text or number form here. */
+const MAX_LIST_NESTING = 100;
+
+function nestsDeeper(value: unknown, levels: number): boolean {
+  if (!Array.isArray(value)) {
+    return false;
+  }
+  if (levels === 0) {
+    return true;
+  }
+  for (const element of value) {
+    if (nestsDeeper(element, levels - 1)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * `read(value)` (`String` or `Number`) for a list or an object, or undefined
+ * where it has no such form. The built-in conversion joins a list's elements
+ * recursively, so a list nested some thousands deep overflows the stack, and
+ * it throws on an object whose `toString` and `valueOf` members are not
+ * functions (`{"toString": 1}`); neither may escape a conversion.
+ */
+export function primitiveForm<T>(
+  value: object | null,
+  read: (value: unknown) => T,
+): T | undefined {
+  if (nestsDeeper(value, MAX_LIST_NESTING)) {
+    return undefined;
+  }
+  try {
+    return read(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A byte of a held byte list: an element with no number form counts as 0. */
+function byteAt(bytes: ArrayLike<unknown>, index: number): number {
+  const value = bytes[index];
+  if (typeof value === 'number') {
+    return value & 255;
+  }
+  const number =
+    typeof value === 'object' ? primitiveForm(value, Number) : Number(value);
+  return (number ?? 0) & 255;
+}
+
 const BASE64_ALPHABET =
   'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const BASE64_CODES = new Map<string, number>();
@@ -73,15 +124,18 @@ for (let i = 0; i < BASE64_ALPHABET.length; i++) {
 BASE64_CODES.set('-', 62);
 BASE64_CODES.set('_', 63);
 
-/** Standard base64 with padding. */
-export function encodeBase64(bytes: ArrayLike<number>): string {
+/**
+ * Standard base64 with padding. Each element is taken modulo 256, so a held
+ * list of other values still gives base64 text.
+ */
+export function encodeBase64(bytes: ArrayLike<unknown>): string {
   let text = '';
   let i = 0;
   for (; i + 2 < bytes.length; i += 3) {
     const n =
-      ((bytes[i]! & 255) << 16) |
-      ((bytes[i + 1]! & 255) << 8) |
-      (bytes[i + 2]! & 255);
+      (byteAt(bytes, i) << 16) |
+      (byteAt(bytes, i + 1) << 8) |
+      byteAt(bytes, i + 2);
     text +=
       BASE64_ALPHABET.charAt(n >>> 18) +
       BASE64_ALPHABET.charAt((n >>> 12) & 63) +
@@ -91,7 +145,7 @@ export function encodeBase64(bytes: ArrayLike<number>): string {
   const rest = bytes.length - i;
   if (rest > 0) {
     const n =
-      ((bytes[i]! & 255) << 16) | (rest > 1 ? (bytes[i + 1]! & 255) << 8 : 0);
+      (byteAt(bytes, i) << 16) | (rest > 1 ? byteAt(bytes, i + 1) << 8 : 0);
     text +=
       BASE64_ALPHABET.charAt(n >>> 18) +
       BASE64_ALPHABET.charAt((n >>> 12) & 63) +
@@ -102,9 +156,10 @@ export function encodeBase64(bytes: ArrayLike<number>): string {
 }
 
 /**
- * Decodes base64 text, standard or URL-safe, padded or not. Characters
- * outside the alphabet (white space, say) are skipped rather than failing
- * the whole conversion, as other protobuf runtimes do.
+ * Decodes base64 text, standard or URL-safe, padded or not, up to its first
+ * "=". Characters outside the alphabet (white space, say) are skipped rather
+ * than failing the whole conversion, as other protobuf runtimes do, and a
+ * last character that completes no byte is dropped.
  */
 export function decodeBase64(text: string): Uint8Array {
   const out: number[] = [];

@@ -1,28 +1,52 @@
-/* eslint-disable no-bitwise -- 32-bit words and base64 are bit work */
-// How a plain JSON value is read into a field of each scalar kind.
-import { decodeBase64, joinWords } from './runtime';
+/* eslint-disable no-bitwise -- 32-bit words are bit work */
+// How a plain JSON value is read into a field of each scalar kind, where
+// generated code does not read it inline.
+import { decodeBase64, joinWords, primitiveForm } from './runtime';
+import type { FieldKind } from './schema';
 
-export const readString = (value: unknown): string => String(value);
+/** The type error of a text or number field given a value it cannot read. */
+export function scalarFailure(path: string, kind: FieldKind): string {
+  const expected =
+    kind === 'string' ? 'string' : kind === 'double' ? 'number' : 'integer';
+  return `${path}: ${expected} expected`;
+}
 
-export const readBool = (value: unknown): boolean => Boolean(value);
+/**
+ * A list or object given for a text or number field, read by `read`
+ * (`String` or `Number`) as the language reads it (`[5]` is "5"), or a type
+ * error `failure` where it has no such form (a list nested too deep).
+ */
+export function readObject<T>(
+  value: object | null,
+  read: (value: unknown) => T,
+  failure: string,
+): T {
+  const form = primitiveForm(value, read);
+  if (form === undefined) {
+    throw new TypeError(failure);
+  }
+  return form;
+}
 
-/** Number reading with the fraction dropped and the result wrapped into int32. */
-export const readInt32 = (value: unknown): number => Number(value) | 0;
-
-/** As `readInt32`, wrapped into 0 … 2^32 − 1. */
-export const readUint32 = (value: unknown): number => Number(value) >>> 0;
-
-/** Number reading; not-a-number and the infinities stay. */
-export const readDouble = (value: unknown): number => Number(value);
+/** One 32-bit word of a `low`/`high` pair, unsigned. */
+function readWord(value: unknown, failure: string): number {
+  return (
+    (typeof value === 'object'
+      ? readObject(value, Number, failure)
+      : Number(value)) >>> 0
+  );
+}
 
 /**
  * A 64-bit value: a number as it is (no rounding, no range test), a text as
  * the decimal integer at its start, an object as a `low`/`high` pair. Any
- * other kind gives undefined, which leaves the field unset.
+ * other kind gives undefined, which leaves the field unset. `failure` is the
+ * field's type error, for a word that cannot be read as a number.
  */
 export function readInt64(
   value: unknown,
   unsigned: boolean,
+  failure: string,
 ): number | undefined {
   switch (typeof value) {
     case 'number':
@@ -34,8 +58,8 @@ export function readInt64(
       return words === null
         ? undefined
         : joinWords(
-            Number(words.low) >>> 0,
-            Number(words.high) >>> 0,
+            readWord(words.low, failure),
+            readWord(words.high, failure),
             unsigned,
           );
     }
@@ -44,11 +68,17 @@ export function readInt64(
   }
 }
 
-/** Bytes: base64 text is decoded; a value with a length is held as it is. */
+/**
+ * Bytes: base64 text is decoded; a list or a typed array with elements is
+ * held as it is. Any other value, a plain object with a `length` member
+ * included, leaves the field unset: its `length` says nothing of its bytes.
+ */
 export function readBytes(value: unknown): unknown {
   if (typeof value === 'string') {
     return decodeBase64(value);
   }
-  const length = (value as { length?: unknown }).length;
-  return typeof length === 'number' && length > 0 ? value : undefined;
+  return (Array.isArray(value) || ArrayBuffer.isView(value)) &&
+    (value as ArrayLike<unknown>).length > 0
+    ? value
+    : undefined;
 }
