@@ -10,11 +10,8 @@ import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 
-import {
-  DEFAULT_CHECK_APP_PORT,
-  portSetting,
-  previewAddresses,
-} from './addresses';
+import { CHECK_PORT_SETTING, portSetting, previewAddresses } from './addresses';
+import { ensurePortsFree, reportFailure } from './freePorts';
 import { startServices, type PreviewServices } from './services/server';
 import { previewViteConfig } from './vite.config';
 
@@ -222,9 +219,8 @@ async function openBrowser(appOrigin: string): Promise<{
 
 async function main(): Promise<number> {
   const started = Date.now();
-  const addresses = previewAddresses(
-    portSetting(process.env.PREVIEW_CHECK_PORT, DEFAULT_CHECK_APP_PORT),
-  );
+  const addresses = previewAddresses(portSetting(CHECK_PORT_SETTING));
+  await ensurePortsFree(CHECK_PORT_SETTING, addresses);
   const config = previewViteConfig({
     servicesOrigin: addresses.servicesOrigin,
     production: true,
@@ -305,7 +301,7 @@ async function main(): Promise<number> {
 main().then(
   code => process.exit(code),
   error => {
-    console.error(error);
+    reportFailure(error);
     process.exit(1);
   },
 );
