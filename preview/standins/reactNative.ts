@@ -1,12 +1,34 @@
-// react-native in the browser: react-native-web, with the two parts that
-// it leaves empty and the app relies on. Alerts are drawn in the page, and
-// the hardware back button (Esc, or the preview's bar) goes through
-// BackHandler's listeners as on Android.
-import type { BackHandlerStatic, HardwareBackPressEvent } from 'react-native';
+// react-native in the browser: react-native-web, with the parts that it
+// leaves empty or measures otherwise and the app relies on. Alerts are drawn
+// in the page; the hardware back button (Esc, or the preview's bar) goes
+// through BackHandler's listeners as on Android; and the window is the
+// app's frame in the page.
+import type {
+  BackHandlerStatic,
+  Dimensions as DimensionsStatic,
+  HardwareBackPressEvent,
+} from 'react-native';
+import { Dimensions as WebDimensions } from 'react-native-web';
 
 import { showPageDialog, type PageDialogButton } from './pageDialog';
 
 export * from 'react-native-web';
+
+// The app sizes its screens by the window; in a browser window wider than a
+// phone, the app's window is the phone-sized frame that the page draws.
+export const Dimensions: DimensionsStatic = {
+  get(dimension) {
+    const size = WebDimensions.get(dimension);
+    const frame =
+      dimension === 'window' ? document.getElementById('root') : null;
+    return frame
+      ? { ...size, width: frame.clientWidth, height: frame.clientHeight }
+      : size;
+  },
+  set: dimensions => WebDimensions.set(dimensions),
+  addEventListener: (type, handler) =>
+    WebDimensions.addEventListener(type, handler),
+};
 
 export const Alert = {
   alert(
