@@ -1,18 +1,24 @@
 // react-native in the browser: react-native-web, with the parts that it
 // leaves empty or measures otherwise and the app relies on. Alerts are drawn
 // in the page; the hardware back button (Esc, or the preview's bar) goes
-// through BackHandler's listeners as on Android; and the window is the
-// app's frame in the page.
+// through BackHandler's listeners as on Android; the window is the app's
+// frame in the page; and the app's own AppboyManager module is there.
 import type {
   BackHandlerStatic,
   Dimensions as DimensionsStatic,
   HardwareBackPressEvent,
 } from 'react-native';
-import { Dimensions as WebDimensions } from 'react-native-web';
+import {
+  Dimensions as WebDimensions,
+  NativeModules as webNativeModules,
+} from 'react-native-web';
 
+import { AppboyManager } from './appboyManager';
 import { showPageDialog, type PageDialogButton } from './pageDialog';
 
 export * from 'react-native-web';
+
+export const NativeModules = { ...webNativeModules, AppboyManager };
 
 // The app sizes its screens by the window; in a browser window wider than a
 // phone, the app's window is the phone-sized frame that the page draws.
