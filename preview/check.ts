@@ -1,7 +1,9 @@
 // `npm run preview:check`: builds the preview, serves it with the local
 // services, and drives the app's main job in headless Chromium: the start-up
-// against the services, the demo site in the main screen, and the bridge in
-// both directions. Screenshots go to build/preview/.
+// against the services, the demo site in the main screen, the bridge in both
+// directions and a push's deep link; then the starts that end otherwise: one
+// that the device service fails, and one that the manifest forces to update.
+// Screenshots go to build/preview/.
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { constants as fsConstants, accessSync } from 'node:fs';
 import os from 'node:os';
@@ -10,12 +12,14 @@ import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 
-import {
-  DEFAULT_CHECK_APP_PORT,
-  portSetting,
-  previewAddresses,
-} from './addresses';
+import { koTranslation } from '../app/i18n/ko';
+import { CHECK_PORT_SETTING, portSetting, previewAddresses } from './addresses';
+import { ensurePortsFree, reportFailure } from './freePorts';
 import { startServices, type PreviewServices } from './services/server';
+import {
+  DEVICE_SERVICE_DOWN_TEXT,
+  SERVER_FAIL_TEXT,
+} from './services/serviceRoutes';
 import { previewViteConfig } from './vite.config';
 
 const SHOTS_DIR = path.resolve(__dirname, '..', 'build', 'preview');
@@ -58,9 +62,15 @@ function findChromium(): string {
   );
 }
 
+/** A push's link to a deal, on the product's own host. */
+const DEEP_LINK =
+  'https://www.quorvel.example/deals/jeju-spring/?city=제주&from=push#top';
+
 interface CheckContext {
   page: Page;
   services: PreviewServices;
+  /** Each request that the services answered, as it was answered. */
+  serviceLines: readonly string[];
 }
 
 interface Step {
@@ -89,6 +99,24 @@ function expect(condition: boolean, failure: string): void {
 
 async function pressInSite(page: Page, label: string): Promise<void> {
   await site(page).getByRole('button', { name: label, exact: true }).click();
+}
+
+/** The address that the app last gave its web view. */
+async function webViewAddress(page: Page): Promise<string> {
+  return (
+    (await page.locator('iframe[title="QVWebView"]').getAttribute('src')) ?? ''
+  );
+}
+
+/** Starts the app again, as a new launch: the browser keeps its storage. */
+async function relaunch({ page, serviceLines }: CheckContext) {
+  const from = serviceLines.length;
+  await page.reload();
+  return {
+    /** The device service's answers since the launch. */
+    deviceServiceLines: () =>
+      serviceLines.slice(from).filter(line => line.includes('/devices')),
+  };
 }
 
 const steps: readonly Step[] = [
@@ -201,6 +229,95 @@ const steps: readonly Step[] = [
     },
     screenshot: '4-bridge-answers.png',
   },
+  {
+    name: "a push's link from Braze loads in the main screen, on the web host",
+    run: async ({ page, services }) => {
+      await page.evaluate(
+        url => window.quorvelPreview.openBrazeUrl(url),
+        DEEP_LINK,
+      );
+      await site(page)
+        .getByRole('heading', { name: '특가 상품' })
+        .waitFor({ timeout: WAIT_MS });
+      await site(page)
+        .locator('#deal-query li', { hasText: 'city=제주' })
+        .waitFor({ timeout: WAIT_MS });
+      const address = await webViewAddress(page);
+      const expected = `${services.origin}/deals/jeju-spring/?city=%EC%A0%9C%EC%A3%BC&from=push`;
+      expect(address === expected, `the web view was given ${address}`);
+    },
+    screenshot: '5-deep-link.png',
+  },
+  {
+    name: 'a start that the device service fails shows the retry popup',
+    run: async context => {
+      const { page, services } = context;
+      const devicesBefore = services.devices.ids();
+      services.conditions.deviceServiceDown = true;
+      const launch = await relaunch(context);
+      await page.getByText(SERVER_FAIL_TEXT).waitFor({ timeout: WAIT_MS });
+      await page
+        .getByText(koTranslation.error.reconnect, { exact: true })
+        .waitFor({ timeout: WAIT_MS });
+      await page
+        .getByRole('status')
+        .filter({ hasText: DEVICE_SERVICE_DOWN_TEXT })
+        .waitFor({ timeout: WAIT_MS });
+      const answers = launch.deviceServiceLines();
+      expect(
+        answers.length > 0 && answers.every(line => line.endsWith(' 503')),
+        `the device service answered: ${answers.join(', ')}`,
+      );
+      expect(
+        services.devices.ids().join() === devicesBefore.join(),
+        'a device was created while the service was down',
+      );
+    },
+    screenshot: '6-start-failed.png',
+  },
+  {
+    name: "the popup's button starts again and reaches the main screen once the service answers",
+    run: async ({ page, services }) => {
+      const devicesBefore = services.devices.ids();
+      services.conditions.deviceServiceDown = false;
+      await page
+        .getByText(koTranslation.error.reconnect, { exact: true })
+        .click();
+      await page
+        .getByText(SERVER_FAIL_TEXT)
+        .waitFor({ state: 'detached', timeout: WAIT_MS });
+      await site(page)
+        .getByRole('heading', { name: 'Quorvel 데모 사이트' })
+        .waitFor({ timeout: WAIT_MS });
+      // The stored id was looked up again, not replaced.
+      expect(
+        services.devices.ids().join() === devicesBefore.join(),
+        `devices before ${devicesBefore.join()}, after ${services.devices.ids().join()}`,
+      );
+    },
+  },
+  {
+    name: "a start that the manifest forces to update shows the web host's update page",
+    run: async context => {
+      const { page, services } = context;
+      services.conditions.updateRequired = true;
+      const launch = await relaunch(context);
+      await site(page)
+        .getByRole('heading', { name: '새 버전으로 업데이트해 주세요' })
+        .waitFor({ timeout: WAIT_MS });
+      const address = await webViewAddress(page);
+      expect(
+        address === `${services.origin}/update/`,
+        `the web view was given ${address}`,
+      );
+      const answers = launch.deviceServiceLines();
+      expect(
+        answers.length === 0,
+        `the device service was called: ${answers.join(', ')}`,
+      );
+    },
+    screenshot: '7-force-update.png',
+  },
 ];
 
 async function openBrowser(appOrigin: string): Promise<{
@@ -222,9 +339,8 @@ async function openBrowser(appOrigin: string): Promise<{
 
 async function main(): Promise<number> {
   const started = Date.now();
-  const addresses = previewAddresses(
-    portSetting(process.env.PREVIEW_CHECK_PORT, DEFAULT_CHECK_APP_PORT),
-  );
+  const addresses = previewAddresses(portSetting(CHECK_PORT_SETTING));
+  await ensurePortsFree(CHECK_PORT_SETTING, addresses);
   const config = previewViteConfig({
     servicesOrigin: addresses.servicesOrigin,
     production: true,
@@ -256,7 +372,7 @@ async function main(): Promise<number> {
     await page.goto(`${addresses.appOrigin}/`);
     for (const step of steps) {
       try {
-        await step.run({ page, services });
+        await step.run({ page, services, serviceLines });
         if (step.screenshot) {
           await page.screenshot({
             path: path.join(SHOTS_DIR, step.screenshot),
@@ -305,7 +421,7 @@ async function main(): Promise<number> {
 main().then(
   code => process.exit(code),
   error => {
-    console.error(error);
+    reportFailure(error);
     process.exit(1);
   },
 );

@@ -2,14 +2,18 @@
 // services that stand in for its backend, until Ctrl-C.
 import { createServer } from 'vite';
 
-import { DEFAULT_APP_PORT, portSetting, previewAddresses } from './addresses';
+import {
+  PREVIEW_PORT_SETTING,
+  portSetting,
+  previewAddresses,
+} from './addresses';
+import { ensurePortsFree, reportFailure } from './freePorts';
 import { startServices } from './services/server';
 import { previewViteConfig } from './vite.config';
 
 async function main(): Promise<void> {
-  const addresses = previewAddresses(
-    portSetting(process.env.PREVIEW_PORT, DEFAULT_APP_PORT),
-  );
+  const addresses = previewAddresses(portSetting(PREVIEW_PORT_SETTING));
+  await ensurePortsFree(PREVIEW_PORT_SETTING, addresses);
   const services = await startServices({
     port: addresses.servicesPort,
     appOrigin: addresses.appOrigin,
@@ -43,6 +47,6 @@ async function main(): Promise<void> {
 }
 
 main().catch(error => {
-  console.error(error);
+  reportFailure(error);
   process.exit(1);
 });

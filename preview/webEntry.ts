@@ -3,6 +3,7 @@
 import './errorUtils';
 import '../index.js';
 
+import { openBrazeUrl } from './standins/appboyManager';
 import { launchApp } from './standins/navigation';
 import { pressHardwareBack } from './standins/reactNative';
 
@@ -21,3 +22,6 @@ window.addEventListener('keydown', event => {
 document.getElementById('hardware-back')?.addEventListener('click', () => {
   pressHardwareBack();
 });
+
+// What a phone's user would do that the page has no control for.
+window.quorvelPreview = { openBrazeUrl };

@@ -11,19 +11,28 @@ import path from 'node:path';
 import { version as appVersion } from '../../package.json';
 import { PREVIEW_HOST } from '../addresses';
 import { DeviceStore } from './deviceStore';
-import { createServiceRoutes } from './serviceRoutes';
+import {
+  createServiceRoutes,
+  normalConditions,
+  type ServiceConditions,
+} from './serviceRoutes';
 
-/** The demo site's files, by path. */
-const siteFiles: Readonly<Record<string, [file: string, type: string]>> = {
-  '/': ['index.html', 'text/html; charset=utf-8'],
-  '/site.js': ['site.js', 'text/javascript; charset=utf-8'],
-  '/update/': ['update.html', 'text/html; charset=utf-8'],
-};
+const HTML = 'text/html; charset=utf-8';
+
+/** The demo site's files, by path; every deal's page is the one file. */
+const siteFiles: readonly [path: RegExp, file: string, type: string][] = [
+  [/^\/$/, 'index.html', HTML],
+  [/^\/site\.js$/, 'site.js', 'text/javascript; charset=utf-8'],
+  [/^\/update\/$/, 'update.html', HTML],
+  [/^\/deals\/[^/]+\/?$/, 'deal.html', HTML],
+];
 const siteDir = path.join(__dirname, 'site');
 
 export interface PreviewServices {
   origin: string;
   devices: DeviceStore;
+  /** Changed by the check between the app's starts. */
+  conditions: ServiceConditions;
   close(): Promise<void>;
 }
 
@@ -66,7 +75,8 @@ export async function startServices({
   log = () => {},
 }: PreviewServicesOptions): Promise<PreviewServices> {
   const devices = new DeviceStore();
-  const route = createServiceRoutes({ devices, appVersion });
+  const conditions = normalConditions();
+  const route = createServiceRoutes({ devices, appVersion, conditions });
 
   async function answer(request: IncomingMessage, response: ServerResponse) {
     const method = request.method ?? 'GET';
@@ -90,9 +100,13 @@ export async function startServices({
       send(reply.status, 'application/json', JSON.stringify(reply.body));
       return;
     }
-    const site = method === 'GET' ? siteFiles[pathname] : undefined;
+    const site =
+      method === 'GET'
+        ? siteFiles.find(([sitePath]) => sitePath.test(pathname))
+        : undefined;
     if (site) {
-      send(200, site[1], await readFile(path.join(siteDir, site[0])));
+      const [, file, type] = site;
+      send(200, type, await readFile(path.join(siteDir, file)));
       return;
     }
     send(
@@ -118,6 +132,7 @@ export async function startServices({
   return {
     origin: `http://${PREVIEW_HOST}:${port}`,
     devices,
+    conditions,
     close: () =>
       new Promise(resolve => {
         server.closeAllConnections();

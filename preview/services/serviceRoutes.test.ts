@@ -12,21 +12,30 @@ import { GrpcCode, ServerError } from '../../app/backend/serverError';
 import { runStartupSteps } from '../../app/startup/startupSequence';
 import { DeviceStore } from './deviceStore';
 import {
+  DEVICE_SERVICE_DOWN_TEXT,
   SERVER_FAIL_TEXT,
   createServiceRoutes,
+  normalConditions,
+  type ServiceConditions,
   type ServiceReply,
 } from './serviceRoutes';
 
 const DEV_DEVICE_ID_KEY = 'KEY_DEV_DEVICE_ID';
 
 let devices: DeviceStore;
+let conditions: ServiceConditions;
 let route: ReturnType<typeof createServiceRoutes>;
 
 /** The app's requests, whatever their host, go to the local services. */
 function serveWithLocalServices(): void {
   devices = new DeviceStore();
+  conditions = normalConditions();
   // The services' manifest names the version that the app runs.
-  route = createServiceRoutes({ devices, appVersion: fakeDevice.appVersion });
+  route = createServiceRoutes({
+    devices,
+    appVersion: fakeDevice.appVersion,
+    conditions,
+  });
   fakeFetch.mockImplementation(
     async (url: string, request: { method?: string; body?: unknown }) => {
       const reply = route({
@@ -86,6 +95,38 @@ describe("the app's start-up against the local services", () => {
     await expect(runStartupSteps()).resolves.toBe('MainScreen');
     expect(devices.ids()).toHaveLength(1);
     expect(fakeStorage.get(DEV_DEVICE_ID_KEY)).toBe(devices.ids()[0]);
+  });
+
+  it('fails while the device service is down, and starts with the same device once it is back', async () => {
+    await runStartupSteps();
+    const [deviceId] = devices.ids();
+    quorvelClient.deviceId = undefined;
+    conditions.deviceServiceDown = true;
+    const failure = await runStartupSteps().catch(error => error);
+    expect(failure).toBeInstanceOf(ServerError);
+    expect((failure as ServerError).getGrpcCode()).toBe(GrpcCode.UNAVAILABLE);
+    expect((failure as ServerError).serverMessage).toBe(
+      DEVICE_SERVICE_DOWN_TEXT,
+    );
+    conditions.deviceServiceDown = false;
+    await expect(runStartupSteps()).resolves.toBe('MainScreen');
+    expect(devices.ids()).toEqual([deviceId]);
+  });
+
+  it('creates no device while the device service is down', async () => {
+    conditions.deviceServiceDown = true;
+    await expect(runStartupSteps()).rejects.toBeInstanceOf(ServerError);
+    expect(devices.ids()).toEqual([]);
+    expect(fakeStorage.get(DEV_DEVICE_ID_KEY)).toBeUndefined();
+  });
+
+  it('forces an update, settling no device, while the manifest requires a newer version', async () => {
+    conditions.updateRequired = true;
+    await expect(runStartupSteps()).resolves.toBe('ForceUpdateScreen');
+    expect(devices.ids()).toEqual([]);
+    expect(webCookies()).toEqual({});
+    conditions.updateRequired = false;
+    await expect(runStartupSteps()).resolves.toBe('MainScreen');
   });
 });
 

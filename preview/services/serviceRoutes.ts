@@ -2,6 +2,8 @@
 // services: the device service, the static app-version manifest and the
 // CMS's GraphQL endpoint. A request is plain data and so is its reply; the
 // HTTP server around them is in server.ts.
+import { major } from 'semver';
+
 import { quorvel, tidemark } from '../../messages';
 import { GrpcCode } from '../../app/backend/serverError';
 import type { DeviceStore } from './deviceStore';
@@ -18,10 +20,27 @@ export interface ServiceReply {
   body: unknown;
 }
 
+/**
+ * What a run of the services may change while they answer, to drive the
+ * app's other starts: read at each request.
+ */
+export interface ServiceConditions {
+  /** While set, every call of the device service fails as unavailable. */
+  deviceServiceDown: boolean;
+  /** While set, the manifest requires the app's next major version. */
+  updateRequired: boolean;
+}
+
+export const normalConditions = (): ServiceConditions => ({
+  deviceServiceDown: false,
+  updateRequired: false,
+});
+
 export interface ServiceRoutesOptions {
   devices: DeviceStore;
-  /** The version that the manifest requires and recommends. */
+  /** The version that the manifest requires and recommends by default. */
   appVersion: string;
+  conditions?: ServiceConditions;
 }
 
 /** The backend's error body. */
@@ -37,6 +56,10 @@ function failure(status: number, grpcCode: GrpcCode, message: string) {
 }
 
 const ok = (body: unknown): ServiceReply => ({ status: 200, body });
+
+/** The toast's text for a start that the device service fails. */
+export const DEVICE_SERVICE_DOWN_TEXT =
+  '미리보기 기기 서비스가 잠시 응답하지 않습니다.';
 
 /** The text that the splash screen's popup shows when a start fails. */
 export const SERVER_FAIL_TEXT =
@@ -116,12 +139,15 @@ function answerGraphql(body: string): ServiceReply {
 interface Route {
   method: string;
   path: RegExp;
+  /** The device service's routes fail together while it is down. */
+  deviceService?: true;
   reply(request: ServiceRequest, match: RegExpExecArray): ServiceReply;
 }
 
 export function createServiceRoutes({
   devices,
   appVersion,
+  conditions = normalConditions(),
 }: ServiceRoutesOptions): (
   request: ServiceRequest,
 ) => ServiceReply | undefined {
@@ -129,6 +155,7 @@ export function createServiceRoutes({
     {
       method: 'POST',
       path: /^\/v1\/tidemark\/devices$/,
+      deviceService: true,
       reply: () =>
         ok(
           tidemark.CreateDeviceInfoResponse.fromObject({
@@ -139,6 +166,7 @@ export function createServiceRoutes({
     {
       method: 'GET',
       path: /^\/v1\/tidemark\/devices\/([^/]+)$/,
+      deviceService: true,
       reply: (_request, [, encodedId = '']) => {
         let deviceId: string;
         try {
@@ -159,17 +187,21 @@ export function createServiceRoutes({
     {
       method: 'GET',
       path: /^\/quorvel\/manifest\.json$/,
-      reply: () =>
-        ok({
+      reply: () => {
+        const version = conditions.updateRequired
+          ? `${major(appVersion) + 1}.0.0`
+          : appVersion;
+        return ok({
           result: [
             quorvel.Manifest.fromObject({
-              ios_required_version: appVersion,
-              ios_recommended_version: appVersion,
-              android_required_version: appVersion,
-              android_recommended_version: appVersion,
+              ios_required_version: version,
+              ios_recommended_version: version,
+              android_required_version: version,
+              android_recommended_version: version,
             }).toJSON(),
           ],
-        }),
+        });
+      },
     },
     {
       method: 'POST',
@@ -182,7 +214,9 @@ export function createServiceRoutes({
     for (const route of routes) {
       const match = route.path.exec(request.path);
       if (match && route.method === request.method) {
-        return route.reply(request, match);
+        return route.deviceService && conditions.deviceServiceDown
+          ? failure(503, GrpcCode.UNAVAILABLE, DEVICE_SERVICE_DOWN_TEXT)
+          : route.reply(request, match);
       }
     }
     return undefined;

@@ -1,17 +1,38 @@
-// react-native in the browser: react-native-web, with the three parts that
-// it leaves empty and the app relies on. Alerts are drawn in the page, the
-// hardware back button (Esc, or the preview's bar) goes through
-// BackHandler's listeners as on Android, and the native module registry
-// holds none of the app's own modules, as a build without them.
+// react-native in the browser: react-native-web, with the parts that it
+// leaves empty or measures otherwise and the app relies on. Alerts are drawn
+// in the page; the hardware back button (Esc, or the preview's bar) goes
+// through BackHandler's listeners as on Android; the window is the app's
+// frame in the page; and the native module registry holds, of the app's own
+// modules, only the preview's AppboyManager, as a build without the others.
 import type {
   BackHandlerStatic,
+  Dimensions as DimensionsStatic,
   HardwareBackPressEvent,
+  TurboModule,
   TurboModuleRegistry as NativeModuleRegistry,
 } from 'react-native';
+import { Dimensions as WebDimensions } from 'react-native-web';
 
+import { AppboyManager } from './appboyManager';
 import { showPageDialog, type PageDialogButton } from './pageDialog';
 
 export * from 'react-native-web';
+
+// The app sizes its screens by the window; in a browser window wider than a
+// phone, the app's window is the phone-sized frame that the page draws.
+export const Dimensions: DimensionsStatic = {
+  get(dimension) {
+    const size = WebDimensions.get(dimension);
+    const frame =
+      dimension === 'window' ? document.getElementById('root') : null;
+    return frame
+      ? { ...size, width: frame.clientWidth, height: frame.clientHeight }
+      : size;
+  },
+  set: dimensions => WebDimensions.set(dimensions),
+  addEventListener: (type, handler) =>
+    WebDimensions.addEventListener(type, handler),
+};
 
 export const Alert = {
   alert(
@@ -64,8 +85,11 @@ export function pressHardwareBack(): void {
   defaultBackPress();
 }
 
+const appModules: Readonly<Record<string, TurboModule>> = { AppboyManager };
+
 export const TurboModuleRegistry: typeof NativeModuleRegistry = {
-  get: () => null,
+  get: <T extends TurboModule>(name: string) =>
+    (appModules[name] as T | undefined) ?? null,
   getEnforcing: (name: string) => {
     throw new Error(`TurboModuleRegistry: '${name}' is not in the preview`);
   },

@@ -7,3 +7,11 @@ declare const __PREVIEW_SERVICES_ORIGIN__: string;
 declare module 'react-native-web' {
   export * from 'react-native';
 }
+
+/** What the browser's console, and the check, may do in the preview. */
+interface Window {
+  quorvelPreview: {
+    /** A tapped push or in-app message's URL, as Braze hands it to the app. */
+    openBrazeUrl(url: string): void;
+  };
+}
