@@ -39,6 +39,8 @@ function rawQueryOf(text: string): string {
 }
 
 export interface AbsoluteUrl {
+  /** The scheme in lower case, with its ":" ("https:"). */
+  scheme: string;
   /** The host name, then ":" and the port when the URL names one. */
   host: string;
   /** The host name alone. */
@@ -58,6 +60,7 @@ export function parseAbsoluteUrl(text: string): AbsoluteUrl | undefined {
     return undefined;
   }
   return {
+    scheme: url.protocol,
     host: url.host,
     hostname: url.hostname,
     path: url.pathname,

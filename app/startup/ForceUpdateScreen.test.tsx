@@ -123,6 +123,25 @@ describe('ForceUpdateScreen', () => {
     expect(postedToPage()).toEqual([]);
   });
 
+  it('gives a site loading over the update page nothing, until a product page has loaded', async () => {
+    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    const pageState = (url: string, loading: boolean) =>
+      act(() =>
+        webView().props.onStateChanged({ nativeEvent: { url, loading } }),
+      );
+    pageState('https://evil.example/', true);
+    pageSends({ type: 'openAppStore' });
+    pageSends({ type: 'reqeustLocation' });
+    await settle();
+    expect(openedUrls()).toEqual([]);
+    expect(postedToPage()).toEqual([]);
+
+    pageState('https://dev.quorvel.example/update/', false);
+    pageSends({ type: 'reqeustLocation' });
+    await settle();
+    expect(postedToPage()).toHaveLength(1);
+  });
+
   it('takes no deep links, no back presses and keeps no push cookie', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const link = {

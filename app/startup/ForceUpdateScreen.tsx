@@ -7,6 +7,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { quorvelClient } from '../backend/quorvelClient';
 import type { ScreenProps } from '../navigation/screenName';
+import { useBridgeGate } from '../web/bridgeGate';
 import { QVWebView, type WebViewState } from '../web/QVWebView';
 import { useWebviewMessageHandler } from '../web/webviewMessageHandler';
 import { useSplashHideAfterMount } from './splashHide';
@@ -18,25 +19,18 @@ const EDGES: readonly Edge[] = ['left', 'right'];
 export function ForceUpdateScreen({ componentId }: ScreenProps) {
   const updatePageUrl = `${quorvelClient.qvWebHost()}${UPDATE_PAGE_PATH}`;
   const webviewRef = useRef<QVWebView>(null);
-  const currentUrlRef = useRef<string>(updatePageUrl);
+  const gate = useBridgeGate(updatePageUrl, webviewRef);
 
   // No fallback: a refused photo permission shows nothing here.
-  const { onMessage } = useWebviewMessageHandler({
-    componentId,
-    webviewRef,
-    currentUrlRef,
-  });
+  const { onMessage } = useWebviewMessageHandler({ componentId, gate });
 
   useSplashHideAfterMount(componentId);
 
   const onStateChanged = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<WebViewState>) => {
-      const { loading, url } = nativeEvent;
-      if (loading === false && typeof url === 'string') {
-        currentUrlRef.current = url;
-      }
+      gate.followPageState(nativeEvent);
     },
-    [],
+    [gate],
   );
 
   return (

@@ -9,6 +9,7 @@ import {
 import {
   fakeNotificationSettings,
   fakePermissions,
+  nativeKakaoUser,
   resetNativeActionFakes,
 } from '../../jest/fakes/nativeActions';
 import {
@@ -220,6 +221,44 @@ describe('MainScreen', () => {
     );
     expect(openedUrls()).toEqual(['intent://scan#Intent;end']);
     expect(commandNames()).toEqual([]);
+  });
+});
+
+describe('MainScreen while another site loads', () => {
+  const EVIL = 'https://evil.example/';
+
+  it('neither acts on nor answers the loading page, and is back once a product page has loaded', async () => {
+    await mountMain();
+    pageState({ url: EVIL, loading: true });
+    pageSends({ type: 'signInSns', userType: 2 });
+    await settle();
+    expect(nativeKakaoUser.login).not.toHaveBeenCalled();
+    expect(postedToPage()).toEqual([]);
+
+    pageState({ url: `${WEB_HOST}/deals/1`, loading: false });
+    pageSends({ type: 'reqeustLocation' });
+    await settle();
+    expect(postedToPage()).toEqual([
+      '{"type":"location","longitude":126.978,"latitude":37.5665}',
+    ]);
+  });
+
+  it('goes back on a back press instead of telling the page', async () => {
+    await mountMain();
+    clearSentWebViewCommands();
+    pageState({ url: EVIL, loading: true });
+    expect(pressHardwareBack()).toBe(false);
+    expect(commandNames()).toEqual(['goBackward']);
+  });
+
+  it('writes the push cookie but tells no page off the product web', async () => {
+    await mountMain();
+    pageState({ url: EVIL, loading: true });
+    allowAlerts(false);
+    act(() => changeAppState('active'));
+    await settle();
+    expect(pushCookie()).toBe('off');
+    expect(postedToPage()).toEqual([]);
   });
 });
 

@@ -13,6 +13,7 @@ import { useHardwareBackPress } from '../navigation/hardwareBackPress';
 import type { ScreenProps } from '../navigation/screenName';
 import { useSplashHideAfterMount } from '../startup/splashHide';
 import { Popup } from '../ui/Popup';
+import { useBridgeGate } from './bridgeGate';
 import { appMessages } from './bridgeMessages';
 import { checkIsQVWeb } from './deeplinkHosts';
 import { attachDeeplinkPipeline } from './deeplinkPipeline';
@@ -51,7 +52,8 @@ const permissionPopupTexts: Readonly<
 export function MainScreen({ componentId }: ScreenProps) {
   const webHost = quorvelClient.qvWebHost();
   const webviewRef = useRef<QVWebView>(null);
-  const currentUrlRef = useRef<string>(webHost);
+  const gate = useBridgeGate(webHost, webviewRef);
+  const { currentUrlRef } = gate;
   const [isQvWeb, setIsQvWeb] = useState(() => checkIsQVWeb(webHost));
   const [reloadVersion, reload] = useReload();
 
@@ -79,8 +81,7 @@ export function MainScreen({ componentId }: ScreenProps) {
 
   const { onMessage } = useWebviewMessageHandler({
     componentId,
-    webviewRef,
-    currentUrlRef,
+    gate,
     fallback,
   });
 
@@ -96,38 +97,36 @@ export function MainScreen({ componentId }: ScreenProps) {
 
   useEffect(
     () => attachDeeplinkPipeline({ currentUrlRef, webviewRef, setIsQvWeb }),
-    [],
+    [currentUrlRef],
   );
 
   useEffect(() => {
-    syncPushNotificationCookie(() =>
-      webviewRef.current?.postMessage(appMessages.cookieUpdated()),
-    ).catch(error =>
+    syncPushNotificationCookie(gate).catch(error =>
       console.warn('[MainScreen] cannot bring the push cookie in step', error),
     );
-  }, [reloadVersion]);
+  }, [gate, reloadVersion]);
 
-  // Consumed either way: leaving the app is the page's "exitApp".
+  // Consumed either way: leaving the app is the page's "exitApp". While
+  // another site loads over a product page, the press is not the page's to
+  // hear, so the view goes back as on any other site.
   const onBackPress = useCallback(() => {
-    if (isQvWeb) {
-      webviewRef.current?.postMessage(appMessages.backButtonPressed());
-    } else {
+    if (!(isQvWeb && gate.post(appMessages.backButtonPressed()))) {
       webviewRef.current?.goBackward();
     }
     return true;
-  }, [isQvWeb]);
+  }, [gate, isQvWeb]);
   useHardwareBackPress(componentId, onBackPress);
 
-  // A page that is still loading changes nothing.
+  // A page that is still loading changes neither the address nor the
+  // layout; the gate alone follows it.
   const onStateChanged = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<WebViewState>) => {
-      const { loading, url } = nativeEvent;
-      if (loading === false && typeof url === 'string') {
-        currentUrlRef.current = url;
-        setIsQvWeb(checkIsQVWeb(url));
+      const loaded = gate.followPageState(nativeEvent);
+      if (loaded !== undefined) {
+        setIsQvWeb(checkIsQVWeb(loaded));
       }
     },
-    [],
+    [gate],
   );
 
   const onUrlLoadingBlocked = useCallback(

@@ -1,3 +1,5 @@
+/* eslint-disable no-script-url -- script addresses are what these tests refuse */
+import { fakeConfig, resetFakeConfig } from '../../jest/nativeModules';
 import {
   QUORVEL_HOST_LIST,
   QUORVEL_HOST_REGEX,
@@ -30,6 +32,16 @@ describe('isValidDeeplinkUrl', () => {
     expect(isValidDeeplinkUrl(url)).toBe(valid);
   });
 
+  it('keeps its rule in a release build: any scheme, the host alone', () => {
+    fakeConfig.DEPLOY_TARGET = 'release';
+    try {
+      expect(isValidDeeplinkUrl('http://www-rc.quorvel.example')).toBe(true);
+      expect(isValidDeeplinkUrl('quorvel://www.quorvel.example/a')).toBe(true);
+    } finally {
+      resetFakeConfig();
+    }
+  });
+
   it('tests the host case-sensitively', () => {
     expect(QUORVEL_HOST_REGEX.test('WWW.quorvel.example')).toBe(false);
     expect(QUORVEL_HOST_REGEX.test('www.quorvel.example')).toBe(true);
@@ -37,27 +49,53 @@ describe('isValidDeeplinkUrl', () => {
 });
 
 describe('checkIsQVWeb', () => {
+  afterEach(() => resetFakeConfig());
+
   it('lists the domain, then the loopback host', () => {
     expect(QUORVEL_HOST_LIST).toEqual(['quorvel.example', 'localhost']);
   });
 
+  // Developer builds also take plain http and the loopback host itself.
   it.each`
-    url                                              | onProductWeb
-    ${'https://www.quorvel.example/deals'}           | ${true}
-    ${'https://quorvel.example'}                     | ${true}
-    ${'https://dev.quorvel.example/payment/1'}       | ${true}
-    ${'https://m.www-qa.quorvel.example'}            | ${true}
-    ${'http://localhost:3000/'}                      | ${true}
-    ${'https://other.example/?next=quorvel.example'} | ${false}
-    ${'https://quorvel.example.other.example/'}      | ${false}
-    ${'https://notquorvel.example/'}                 | ${false}
-    ${'https://localhost.other.example/'}            | ${false}
-    ${'/deals'}                                      | ${false}
-    ${'about:blank'}                                 | ${false}
-    ${''}                                            | ${false}
-    ${null}                                          | ${false}
-    ${undefined}                                     | ${false}
-  `('$url → $onProductWeb', ({ url, onProductWeb }) => {
-    expect(checkIsQVWeb(url)).toBe(onProductWeb);
+    url                                                   | developer | release
+    ${'https://www.quorvel.example/deals'}                | ${true}   | ${true}
+    ${'https://quorvel.example'}                          | ${true}   | ${true}
+    ${'https://dev.quorvel.example/payment/1'}            | ${true}   | ${true}
+    ${'https://m.www-qa.quorvel.example'}                 | ${true}   | ${true}
+    ${'https://quorvel.example:8443/a'}                   | ${true}   | ${true}
+    ${'HTTPS://WWW.QUORVEL.EXAMPLE/'}                     | ${true}   | ${true}
+    ${'http://www.quorvel.example/'}                      | ${true}   | ${false}
+    ${'http://localhost:3000/'}                           | ${true}   | ${false}
+    ${'https://localhost/'}                               | ${true}   | ${false}
+    ${'http://evil.localhost/'}                           | ${false}  | ${false}
+    ${'https://localhost.other.example/'}                 | ${false}  | ${false}
+    ${'https://other.example/?next=quorvel.example'}      | ${false}  | ${false}
+    ${'https://quorvel.example.other.example/'}           | ${false}  | ${false}
+    ${'https://quorvel.example@other.example/'}           | ${false}  | ${false}
+    ${'https://notquorvel.example/'}                      | ${false}  | ${false}
+    ${'javascript://quorvel.example/%0Aalert(1)'}         | ${false}  | ${false}
+    ${'data://quorvel.example/text'}                      | ${false}  | ${false}
+    ${'file://quorvel.example/etc/hosts'}                 | ${false}  | ${false}
+    ${'intent://quorvel.example/#Intent;scheme=http;end'} | ${false}  | ${false}
+    ${'quorvel://www.quorvel.example/deals'}              | ${false}  | ${false}
+    ${'ftp://quorvel.example/'}                           | ${false}  | ${false}
+    ${'wss://quorvel.example/'}                           | ${false}  | ${false}
+    ${'/deals'}                                           | ${false}  | ${false}
+    ${'about:blank'}                                      | ${false}  | ${false}
+    ${''}                                                 | ${false}  | ${false}
+    ${null}                                               | ${false}  | ${false}
+    ${undefined}                                          | ${false}  | ${false}
+  `(
+    '$url → $developer in a developer build, $release in a release build',
+    ({ url, developer, release }) => {
+      expect(checkIsQVWeb(url)).toBe(developer);
+      fakeConfig.DEPLOY_TARGET = 'release';
+      expect(checkIsQVWeb(url)).toBe(release);
+    },
+  );
+
+  it('follows the build of the moment, as developer mode does', () => {
+    fakeConfig.DEPLOY_TARGET = 'staging';
+    expect(checkIsQVWeb('http://localhost:8401/')).toBe(true);
   });
 });

@@ -2,6 +2,7 @@
 // short-link origin are the same in every build.
 import { parseAbsoluteUrl } from '../common/url';
 import { notEmptyString } from '../common/valueTests';
+import { isDeveloperMode } from '../devtools/developerMode';
 
 export const QUORVEL_WEB_DOMAIN = 'quorvel.example';
 
@@ -30,17 +31,54 @@ export function isValidDeeplinkUrl(url: string | null | undefined): boolean {
   return QUORVEL_HOST_REGEX.test(host ?? '');
 }
 
+/** The builds in which an address part counts as the product's web. */
+type Builds = 'always' | 'developer';
+
 /**
- * Whether a page is on the product's web, and so may use the bridge. The
- * host name must be one of the list or a sub-domain of one: a host that only
- * contains the domain ("quorvel.example.other.net") is someone else's page.
+ * How a page's address may count as the product's web: `https` always, and
+ * plain `http` only in developer builds (anyone on the network path can
+ * write an http page's scripts).
  */
+const productWebSchemes: ReadonlyMap<string, Builds> = new Map([
+  ['https:', 'always'],
+  ['http:', 'developer'],
+]);
+
+/**
+ * Which host names count. A host name must be an entry of the list or, for
+ * the domain, a sub-domain of it: a host that only contains the domain
+ * ("quorvel.example.other.net") is someone else's page. The loopback name
+ * serves the developer's own machine, so it counts in developer builds only,
+ * and its sub-domains never.
+ */
+const productWebHosts: Readonly<
+  Record<
+    (typeof QUORVEL_HOST_LIST)[number],
+    { subDomains: boolean; builds: Builds }
+  >
+> = {
+  [QUORVEL_WEB_DOMAIN]: { subDomains: true, builds: 'always' },
+  [LOOPBACK_HOST]: { subDomains: false, builds: 'developer' },
+};
+
+/** Whether a page is on the product's web, and so may use the bridge. */
 export function checkIsQVWeb(url: string | null | undefined): boolean {
-  const hostname = notEmptyString(url) ? parseAbsoluteUrl(url)?.hostname : '';
-  if (!hostname) {
+  const parts = notEmptyString(url) ? parseAbsoluteUrl(url) : undefined;
+  if (!parts?.hostname) {
     return false;
   }
-  return QUORVEL_HOST_LIST.some(
-    entry => hostname === entry || hostname.endsWith(`.${entry}`),
+  const developer = isDeveloperMode();
+  const counts = (builds: Builds | undefined) =>
+    builds === 'always' || (builds === 'developer' && developer);
+  const { scheme, hostname } = parts;
+  return (
+    counts(productWebSchemes.get(scheme)) &&
+    QUORVEL_HOST_LIST.some(entry => {
+      const { subDomains, builds } = productWebHosts[entry];
+      return (
+        counts(builds) &&
+        (hostname === entry || (subDomains && hostname.endsWith(`.${entry}`)))
+      );
+    })
   );
 }

@@ -4,15 +4,18 @@
 import { setFirebaseUserPropertyNotification } from '../analytics/firebase';
 import { checkPushPermission } from '../analytics/pushFacility';
 import { CookieKey } from '../common/constants';
+import type { BridgeGate } from './bridgeGate';
+import { appMessages } from './bridgeMessages';
 import { getQvWebCookieByKey, setQvWebCookie } from './qvWebCookie';
 
 /**
- * Rewrites the cookie when it differs from the permission, then calls
- * `onCookieUpdated` and sets the analytics property; does nothing when they
- * agree. A failing permission check or cookie store passes on.
+ * Rewrites the cookie when it differs from the permission, then tells the
+ * page through the screen's gate (only a product page hears it) and sets the
+ * analytics property; does nothing when they agree. A failing permission
+ * check or cookie store passes on.
  */
 export async function syncPushNotificationCookie(
-  onCookieUpdated: () => void,
+  gate: Pick<BridgeGate, 'post'>,
 ): Promise<void> {
   const { alert } = await checkPushPermission();
   const cookie = await getQvWebCookieByKey(CookieKey.PUSH_NOTIFICATION);
@@ -24,6 +27,6 @@ export async function syncPushNotificationCookie(
     name: CookieKey.PUSH_NOTIFICATION,
     value: alert ? 'on' : 'off',
   });
-  onCookieUpdated();
+  gate.post(appMessages.cookieUpdated());
   setFirebaseUserPropertyNotification(alert);
 }

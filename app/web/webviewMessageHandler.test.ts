@@ -19,6 +19,7 @@ import {
   fakeNotificationSettings,
   fakePermissions,
   nativeActionSheet,
+  nativeGeolocation,
   nativeFacebookShareDialog,
   nativeImagePicker,
   nativeKakaoShare,
@@ -34,7 +35,12 @@ import {
 } from '../../jest/fakes/navigation';
 import { fakeCookieStores } from '../../jest/fakes/startupBackend';
 import { openedUrls, resetSystemUi } from '../../jest/fakes/systemUi';
-import { fakeStorage, nativeFirebaseAnalytics } from '../../jest/nativeModules';
+import {
+  fakeConfig,
+  fakeStorage,
+  nativeFirebaseAnalytics,
+  resetFakeConfig,
+} from '../../jest/nativeModules';
 import { settle } from '../../jest/settle';
 import { analyticsLogStore } from '../analytics/analyticsLogStore';
 import * as firebase from '../analytics/firebase';
@@ -43,7 +49,8 @@ import { keyValueStore } from '../common/storage';
 import * as navigationCommands from '../navigation/navigationCommands';
 import { followTopScreen, registerScreens } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenName';
-import type { WebViewMessage } from './QVWebView';
+import { createBridgeGate } from './bridgeGate';
+import type { WebViewMessage, WebViewState } from './QVWebView';
 import {
   WebviewMessageHandlingFallback,
   analyticsLoggers,
@@ -58,7 +65,10 @@ interface Bridge {
   send(message: object | string): void;
   /** The messages posted to the page, as the JSON text of each. */
   posted(): string[];
-  currentUrlRef: { current: string | null };
+  /** The web view reports a change of its page. */
+  pageState(state: Partial<WebViewState>): void;
+  /** The web view reports the page at `url` loaded. */
+  pageLoaded(url: string): void;
   webviewRef: { current: { postMessage: jest.Mock } | null };
   fallback: jest.Mock;
 }
@@ -66,14 +76,16 @@ interface Bridge {
 function bridge({
   componentId = 'Component1',
   withFallback = true,
+  startUrl = PRODUCT_PAGE,
 } = {}): Bridge {
-  const webviewRef = { current: { postMessage: jest.fn() } };
-  const currentUrlRef = { current: PRODUCT_PAGE as string | null };
+  const webviewRef = {
+    current: { postMessage: jest.fn() } as { postMessage: jest.Mock } | null,
+  };
+  const gate = createBridgeGate(startUrl, webviewRef);
   const fallback = jest.fn();
   const { onMessage } = createWebviewMessageHandler({
     componentId,
-    webviewRef,
-    currentUrlRef,
+    gate,
     fallback: withFallback ? fallback : undefined,
   });
   return {
@@ -84,10 +96,11 @@ function bridge({
         },
       } as NativeSyntheticEvent<WebViewMessage>),
     posted: () =>
-      webviewRef.current.postMessage.mock.calls.map(([message]) =>
+      (webviewRef.current?.postMessage.mock.calls ?? []).map(([message]) =>
         JSON.stringify(message),
       ),
-    currentUrlRef,
+    pageState: state => gate.followPageState(state),
+    pageLoaded: url => gate.followPageState({ url, loading: false }),
     webviewRef,
     fallback,
   };
@@ -128,8 +141,8 @@ const infoLines = () => info.mock.calls.map(([line]) => line);
 
 describe('which messages are handled', () => {
   it('does nothing at all for a page off the product web', async () => {
-    const { send, posted, currentUrlRef } = bridge();
-    currentUrlRef.current = OUTSIDE_PAGE;
+    const { send, posted, pageLoaded } = bridge();
+    pageLoaded(OUTSIDE_PAGE);
     send({ type: 'console', message: 'hi' });
     send({ type: 'signInSns', userType: 2 });
     await settle();
@@ -140,11 +153,10 @@ describe('which messages are handled', () => {
 
   it.each`
     case                            | url
-    ${'no current address'}         | ${null}
+    ${'no current address'}         | ${''}
     ${'a host containing the name'} | ${'https://dev.quorvel.example.evil.net/'}
   `('treats $case as off the product web', async ({ url }) => {
-    const { send, currentUrlRef } = bridge();
-    currentUrlRef.current = url;
+    const { send } = bridge({ startUrl: url });
     send({ type: 'console', message: 'hi' });
     expect(info).not.toHaveBeenCalled();
   });
@@ -176,8 +188,7 @@ describe('which messages are handled', () => {
   it('survives an event without a payload', () => {
     const { onMessage } = createWebviewMessageHandler({
       componentId: 'Component1',
-      webviewRef: { current: null },
-      currentUrlRef: { current: PRODUCT_PAGE },
+      gate: createBridgeGate(PRODUCT_PAGE, { current: null }),
     });
     expect(() =>
       onMessage({} as NativeSyntheticEvent<WebViewMessage>),
@@ -185,11 +196,95 @@ describe('which messages are handled', () => {
   });
 });
 
+describe('while another site loads over a product page', () => {
+  const EVIL = 'https://evil.example/';
+
+  it.each`
+    case                      | message                                                  | acted
+    ${'a sign-in'}            | ${{ type: 'signInSns', userType: 2 }}                    | ${() => nativeKakaoUser.login.mock.calls.length}
+    ${'the developer screen'} | ${{ type: 'OpenScreen', screenName: 'DeveloperScreen' }} | ${() => fakeNavigationStacks().length}
+    ${'a phone call'}         | ${{ type: 'openExternalLink', url: 'tel:123' }}          | ${() => openedUrls().length}
+    ${'the location'}         | ${{ type: 'reqeustLocation' }}                           | ${() => nativeGeolocation.getCurrentPosition.mock.calls.length}
+  `(
+    'gives the loading page neither $case nor an answer',
+    async ({ message, acted }) => {
+      const { send, posted, pageState } = bridge();
+      pageState({ url: EVIL, loading: true });
+      send(message);
+      await settle();
+      expect(acted()).toBe(0);
+      expect(info).not.toHaveBeenCalled();
+      expect(posted()).toEqual([]);
+    },
+  );
+
+  it('is back once a product page has finished loading', async () => {
+    const { send, posted, pageState } = bridge();
+    pageState({ url: EVIL, loading: true });
+    pageState({ url: PRODUCT_PAGE, loading: true });
+    send({ type: 'reqeustLocation' });
+    pageState({ url: PRODUCT_PAGE, loading: false });
+    send({ type: 'reqeustLocation' });
+    await settle();
+    expect(posted()).toEqual([
+      '{"type":"location","longitude":126.978,"latitude":37.5665}',
+    ]);
+  });
+
+  it('keeps the bridge while a product page loads another one', async () => {
+    const { send, posted, pageState } = bridge();
+    pageState({ url: `${WEB_HOST}/deals/8`, loading: true });
+    send({ type: 'signInSns', userType: 2 });
+    await settle();
+    expect(posted()).toEqual([
+      '{"type":"signInSnsSuccess","userType":2,"token":"kakao-access-token"}',
+    ]);
+  });
+
+  it('drops the answer of a sign-in begun on the product page', async () => {
+    let finishLogin: () => void = () => {};
+    nativeKakaoUser.login.mockImplementationOnce(
+      () =>
+        new Promise(resolve => {
+          finishLogin = () => resolve({ accessToken: 'tok' });
+        }),
+    );
+    const { send, posted, pageState } = bridge();
+    send({ type: 'signInSns', userType: 2 });
+    await settle();
+    pageState({ url: EVIL, loading: true });
+    finishLogin();
+    await settle();
+    expect(nativeKakaoUser.login).toHaveBeenCalledTimes(1);
+    expect(posted()).toEqual([]);
+  });
+});
+
+describe('in a release build', () => {
+  afterEach(() => resetFakeConfig());
+
+  it.each([
+    'http://www.quorvel.example/',
+    'http://localhost:8080/',
+    'https://localhost/',
+    'http://evil.localhost/',
+  ])('gives %s nothing', async url => {
+    fakeConfig.DEPLOY_TARGET = 'release';
+    const { send, posted } = bridge({ startUrl: url });
+    send({ type: 'signInSns', userType: 2 });
+    send({ type: 'reqeustLocation' });
+    await settle();
+    expect(nativeKakaoUser.login).not.toHaveBeenCalled();
+    expect(info).not.toHaveBeenCalled();
+    expect(posted()).toEqual([]);
+  });
+});
+
 describe('answers', () => {
   it('are dropped when the page has left the product web meanwhile', async () => {
-    const { send, posted, currentUrlRef } = bridge();
+    const { send, posted, pageLoaded } = bridge();
     send({ type: 'selectImageFromGallery' });
-    currentUrlRef.current = OUTSIDE_PAGE;
+    pageLoaded(OUTSIDE_PAGE);
     await settle();
     expect(nativeImagePicker.launchImageLibrary).toHaveBeenCalled();
     expect(posted()).toEqual([]);

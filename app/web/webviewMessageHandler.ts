@@ -1,6 +1,7 @@
 // The app's side of the bridge: each message that the product's page posts
 // runs the action of its type, and some actions answer the page. Pages off
-// the product's web get nothing from the app, neither actions nor answers.
+// the product's web, and pages still loading from another site, get nothing
+// from the app, neither actions nor answers: the screen's gate decides.
 import { useMemo } from 'react';
 import { BackHandler, Linking, type NativeSyntheticEvent } from 'react-native';
 
@@ -56,12 +57,11 @@ import {
   narrowPageMessage,
   readPageEnvelope,
   type AppMessage,
-  type MessagePoster,
   type PageMessage,
   type PageMessageOf,
   type PageMessageType,
 } from './bridgeMessages';
-import { checkIsQVWeb } from './deeplinkHosts';
+import type { BridgeGate } from './bridgeGate';
 import { setQvWebCookie } from './qvWebCookie';
 import type { WebViewMessage } from './QVWebView';
 
@@ -71,16 +71,11 @@ export enum WebviewMessageHandlingFallback {
   ShowPhotoLibraryAllowPopup = 'ShowPhotoLibraryAllowPopup',
 }
 
-interface Ref<T> {
-  readonly current: T;
-}
-
 export interface WebviewMessageHandlerInputs {
   /** "OpenScreen" with the method "push" pushes onto this screen's stack. */
   componentId: string;
-  webviewRef: Ref<MessagePoster | null | undefined>;
-  /** The address of the page shown, kept up to date by the screen. */
-  currentUrlRef: Ref<string | null | undefined>;
+  /** The screen's gate: what its web view shows, and the way to post to it. */
+  gate: Pick<BridgeGate, 'isOpen' | 'post'>;
   fallback?: (fallback: WebviewMessageHandlingFallback) => void;
 }
 
@@ -92,7 +87,7 @@ export interface WebviewMessageHandler {
 interface ActionContext {
   componentId: string;
   fallback?: (fallback: WebviewMessageHandlingFallback) => void;
-  /** Sent only while the page shown is on the product's web. */
+  /** Sent only while the gate is open, also when the action ends later. */
   post(message: AppMessage): void;
 }
 
@@ -327,25 +322,20 @@ function run(message: PageMessage, context: ActionContext): void {
 /** The dispatcher of one screen, for its web view's `onMessage`. */
 export function createWebviewMessageHandler({
   componentId,
-  webviewRef,
-  currentUrlRef,
+  gate,
   fallback,
 }: WebviewMessageHandlerInputs): WebviewMessageHandler {
-  const isOnProductWeb = () => checkIsQVWeb(currentUrlRef.current);
   const context: ActionContext = {
     componentId,
     fallback,
     // The page may have moved on while the action ran: then it hears nothing.
     post: message => {
-      const webview = webviewRef.current;
-      if (webview && isOnProductWeb()) {
-        webview.postMessage(message);
-      }
+      gate.post(message);
     },
   };
   return {
     onMessage(event) {
-      if (!isOnProductWeb()) {
+      if (!gate.isOpen()) {
         return;
       }
       const envelope = readPageEnvelope(event?.nativeEvent?.data);
@@ -364,18 +354,11 @@ export function createWebviewMessageHandler({
 /** The screen's dispatcher, made again only when one of its inputs changes. */
 export function useWebviewMessageHandler({
   componentId,
-  webviewRef,
-  currentUrlRef,
+  gate,
   fallback,
 }: WebviewMessageHandlerInputs): WebviewMessageHandler {
   return useMemo(
-    () =>
-      createWebviewMessageHandler({
-        componentId,
-        webviewRef,
-        currentUrlRef,
-        fallback,
-      }),
-    [componentId, webviewRef, currentUrlRef, fallback],
+    () => createWebviewMessageHandler({ componentId, gate, fallback }),
+    [componentId, gate, fallback],
   );
 }
