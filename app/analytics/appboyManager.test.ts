@@ -15,7 +15,6 @@ import {
 } from './appboyManager';
 
 beforeEach(() => jest.clearAllMocks());
-afterEach(() => jest.restoreAllMocks());
 
 describe('in-app message display', () => {
   it.each([

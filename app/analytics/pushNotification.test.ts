@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { expectConsole } from '../../jest/console';
 import {
   emitMessagingEvent,
   nativeAppboyManager,
@@ -44,17 +45,13 @@ async function settle(): Promise<void> {
   }
 }
 
-let debug: jest.SpyInstance;
 beforeEach(() => {
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   analyticsLogStore.clear();
   deeplinkLogStore.clear();
   deeplinkSubject.next(null);
   quorvelClient.qvApiTarget = 'PRD';
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   resetNativeActionFakes();
 });
 
@@ -115,6 +112,7 @@ describe('push handlers', () => {
 
   describe('handleRegistration', () => {
     it('on iOS only writes the console line, without the token itself', () => {
+      const debug = expectConsole('debug');
       handleRegistration({ token: 'secret-fcm-token' });
 
       expect(debug).toHaveBeenCalledWith(
@@ -249,7 +247,6 @@ describe('initPushNotification', () => {
 
   beforeAll(async () => {
     jest.clearAllMocks();
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
     fakeNotificationSettings.alert = false;
     nativeMessaging.getInitialNotification.mockResolvedValueOnce(
       launchNotification,
@@ -323,6 +320,7 @@ describe('initPushNotification', () => {
   });
 
   it('writes a refreshed token to the console', () => {
+    const debug = expectConsole('debug');
     emitMessagingEvent('messaging_token_refresh', { token: 'new-token' });
     expect(debug).toHaveBeenCalledWith(
       '[PushNotification onRegister] {"token":"[masked]"}',

@@ -30,7 +30,6 @@ const sources = [
 ];
 
 beforeEach(resetNativeActionFakes);
-afterEach(() => jest.restoreAllMocks());
 
 describe.each(sources)('the $name picker', source => {
   it('asks for its permission on iOS, then gives the Base64 text of the photo', async () => {

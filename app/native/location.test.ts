@@ -12,7 +12,6 @@ const WHEN_IN_USE = 'ios.permission.LOCATION_WHEN_IN_USE';
 const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
 
 beforeEach(resetNativeActionFakes);
-afterEach(() => jest.restoreAllMocks());
 
 describe('getCurrentLocation', () => {
   it('asks for location while in use on iOS and gives longitude and latitude of one fix', async () => {

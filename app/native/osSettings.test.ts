@@ -1,5 +1,6 @@
 import { Linking, NativeModules } from 'react-native';
 
+import { expectConsole } from '../../jest/console';
 import { nativeOpenNotification } from '../../jest/fakes/nativeActions';
 import { ANDROID, loadOnPlatform } from '../../jest/platform';
 import { osSettings } from './osSettings';
@@ -7,13 +8,10 @@ import { osSettings } from './osSettings';
 type OsSettings = typeof import('./osSettings');
 const openURL = Linking.openURL as jest.Mock;
 
-let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   openURL.mockResolvedValue(true);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('osSettings.open', () => {
   it("opens the app's page in the iOS settings, without waiting", () => {
@@ -23,10 +21,10 @@ describe('osSettings.open', () => {
   });
 
   it('leaves a URL that cannot be opened unnoticed but for a warning', async () => {
+    expectConsole('warn', '[Linking] cannot open app-settings:');
     openURL.mockRejectedValueOnce(new Error('cannot open'));
     osSettings.open();
     await Promise.resolve();
-    expect(warn).toHaveBeenCalled();
   });
 
   it('opens the notification settings through OpenNotification on Android', () => {
@@ -40,6 +38,7 @@ describe('osSettings.open', () => {
   });
 
   it('only warns on Android when the build lacks OpenNotification', () => {
+    const warn = expectConsole('warn');
     const android = loadOnPlatform(
       ANDROID,
       () => require('./osSettings') as OsSettings,

@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 
+import { expectConsole } from '../../jest/console';
 import { fakeConfig, resetFakeConfig } from '../../jest/nativeModules';
 import {
   fakeFacebook,
@@ -28,17 +29,13 @@ const addAppStateListener = AppState.addEventListener as jest.Mock;
 /** Lets the promise chains that a handler started run to their end. */
 const settle = () => new Promise(resolve => setImmediate(resolve));
 
-let warn: jest.SpyInstance;
 beforeEach(() => {
   resetNativeActionFakes();
   addAppStateListener.mockClear();
   analyticsLogStore.clear();
   deeplinkLogStore.clear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   resetFakeConfig();
 });
 
@@ -205,13 +202,13 @@ describe('requestAppTrackingTransparency', () => {
   });
 
   it('only warns when the request fails', async () => {
+    expectConsole('warn', '[ATT] the tracking request failed');
     nativePermissions.request.mockRejectedValueOnce(new Error('no ATT'));
     const onResult = jest.fn();
     requestAppTrackingTransparency(onResult);
     appStateListener()('active');
     await settle();
     expect(onResult).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalled();
   });
 
   it('on Android attaches nothing', () => {

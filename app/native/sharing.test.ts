@@ -44,7 +44,6 @@ function kakaoTemplate(): unknown {
 }
 
 beforeEach(resetNativeActionFakes);
-afterEach(() => jest.restoreAllMocks());
 
 describe('getShareUrl', () => {
   it.each`

@@ -15,10 +15,8 @@ const manifestReply = (record: Record<string, unknown>) =>
 beforeEach(() => {
   fakeFetch.mockClear();
   fakeStorage.clear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   httpClient.init('Quorvel/1.0.0 (iPhone12,1; ios 17)');
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** The checks as an Android build loads them, with their own HTTP client. */
 function androidChecks(): UpdateChecks {

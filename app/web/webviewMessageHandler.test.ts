@@ -1,5 +1,6 @@
 import { BackHandler, type NativeSyntheticEvent } from 'react-native';
 
+import { expectConsole } from '../../jest/console';
 import {
   fakeInAppBrowser,
   nativeInAppBrowser,
@@ -93,10 +94,8 @@ function bridge({
   };
 }
 
-let info: jest.SpyInstance;
-let debug: jest.SpyInstance;
-let warn: jest.SpyInstance;
-let error: jest.SpyInstance;
+const info = jest.mocked(console.info);
+const debug = jest.mocked(console.debug);
 
 beforeAll(() => {
   registerScreens();
@@ -113,15 +112,6 @@ beforeEach(() => {
   analyticsLogStore.clear();
   jest.clearAllMocks();
   quorvelClient.qvApiTarget = 'DEV';
-  info = jest.spyOn(console, 'info').mockImplementation(() => {});
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 const infoLines = () => info.mock.calls.map(([line]) => line);
@@ -340,6 +330,9 @@ describe('signInSns', () => {
   `(
     'answers $case with the cause "$cause"',
     async ({ userType, arrange, cause }) => {
+      if (cause === 'unknown') {
+        expectConsole('warn', '[SignIn] failed');
+      }
       arrange();
       const { send, posted } = bridge();
       send({ type: 'signInSns', userType });
@@ -347,7 +340,7 @@ describe('signInSns', () => {
       expect(posted()).toEqual([
         `{"type":"signInSnsFailed","cause":"${cause}"}`,
       ]);
-      expect(warn).toHaveBeenCalledTimes(cause === 'unknown' ? 1 : 0);
+      expect(console.warn).toHaveBeenCalledTimes(cause === 'unknown' ? 1 : 0);
     },
   );
 });
@@ -448,7 +441,7 @@ describe('the image pickers', () => {
     screen.send({ type: 'selectImageFromCamera' });
     await settle();
     expect(screen.posted()).toEqual([]);
-    expect(warn).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
   it.each`
@@ -518,6 +511,7 @@ describe('share', () => {
   });
 
   it('ends a failed share without an answer, and goes on with the next message', async () => {
+    const warn = expectConsole('warn');
     nativeKakaoShare.shareOrSendMeOrSendFriendOrWhatever.mockRejectedValueOnce(
       new Error('no Kakao'),
     );
@@ -630,6 +624,7 @@ describe('intro banners', () => {
   });
 
   it('writes a failure of the store as an error and answers nothing', async () => {
+    const error = expectConsole('error');
     const failure = new Error('storage broken');
     jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(failure);
     const screen = bridge();
@@ -653,7 +648,7 @@ describe('intro banners', () => {
     bridge().send({ type: 'updateIntroBannersExpiration', expires: 5 });
     await settle();
     expect(fakeStorage.has(EXPIRATION_KEY)).toBe(false);
-    expect(warn).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
   });
 });
 
@@ -711,7 +706,7 @@ describe('OpenScreen', () => {
       await settle();
       expect(fakeNavigationStacks()).toHaveLength(1);
       expect(fakeNavigationStacks()[0]).toHaveLength(1);
-      expect(warn).not.toHaveBeenCalled();
+      expect(console.warn).not.toHaveBeenCalled();
     },
   );
 });
@@ -737,8 +732,8 @@ describe('reqeustLocation', () => {
     send({ type: 'reqeustLocation' });
     await settle();
     expect(posted()).toEqual([]);
-    expect(warn).not.toHaveBeenCalled();
-    expect(error).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
+    expect(console.error).not.toHaveBeenCalled();
   });
 });
 
