@@ -7,8 +7,8 @@ import {
   nativeAppsFlyer,
   nativeBrazeQueries,
   nativeMessaging,
-  switchToAndroid,
 } from '../../jest/fakes/deeplinksAnalytics';
+import { ANDROID, onPlatform } from '../../jest/platform';
 import {
   fakeNotificationSettings,
   fakePermissions,
@@ -83,7 +83,7 @@ describe('push handlers', () => {
     });
 
     it('on Android logs it as received and routes nothing', () => {
-      switchToAndroid();
+      onPlatform(ANDROID);
       handleNotification({ data: { uri: PUSH_URL, ab_uri: 'ignored' } });
 
       expect(logMessages()).toEqual(['onNotification']);
@@ -103,7 +103,7 @@ describe('push handlers', () => {
         expect(logMessages()).toEqual(['onNotification']);
         expect(firebaseEvents()).toEqual(['screen_view']);
 
-        switchToAndroid();
+        onPlatform(ANDROID);
         handleNotification(notification);
         expect(firebaseEvents()).toEqual(['screen_view']);
       },
@@ -122,7 +122,7 @@ describe('push handlers', () => {
     });
 
     it('on Android gives the token to AppsFlyer for uninstall measurement', () => {
-      switchToAndroid();
+      onPlatform(ANDROID);
       handleRegistration({ token: 'fcm-token-2' });
 
       expect(nativeAppsFlyer.updateServerUninstallToken).toHaveBeenCalledWith(
@@ -134,7 +134,7 @@ describe('push handlers', () => {
 
   describe('handleIncomingUrl', () => {
     it('on Android logs the opening, then has AppsFlyer attribute the URL', async () => {
-      switchToAndroid();
+      onPlatform(ANDROID);
       handleIncomingUrl(PUSH_URL);
       await settle();
 
@@ -178,7 +178,7 @@ describe('push handlers', () => {
     });
 
     it.each(['', undefined, null, 3])('ignores %p', async url => {
-      switchToAndroid();
+      onPlatform(ANDROID);
       handleIncomingUrl(url);
       await settle();
 

@@ -4,14 +4,14 @@ import { expectConsole } from '../../jest/console';
 import { fakeConfig, resetFakeConfig } from '../../jest/nativeModules';
 import {
   ANDROID,
-  loadOnPlatform,
+  onPlatform,
   type PlatformUnderTest,
 } from '../../jest/platform';
 import { goToAppStore } from './appStore';
 
 type AppStore = typeof import('./appStore');
 const loadOn = (platform: PlatformUnderTest) =>
-  loadOnPlatform(platform, () => require('./appStore') as AppStore);
+  onPlatform(platform, () => require('./appStore') as AppStore);
 const openURL = Linking.openURL as jest.Mock;
 
 beforeEach(() => {

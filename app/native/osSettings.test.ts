@@ -2,7 +2,7 @@ import { Linking, NativeModules } from 'react-native';
 
 import { expectConsole } from '../../jest/console';
 import { nativeOpenNotification } from '../../jest/fakes/nativeActions';
-import { ANDROID, loadOnPlatform } from '../../jest/platform';
+import { ANDROID, onPlatform } from '../../jest/platform';
 import { osSettings } from './osSettings';
 
 type OsSettings = typeof import('./osSettings');
@@ -28,7 +28,7 @@ describe('osSettings.open', () => {
   });
 
   it('opens the notification settings through OpenNotification on Android', () => {
-    const android = loadOnPlatform(
+    const android = onPlatform(
       ANDROID,
       () => require('./osSettings') as OsSettings,
     );
@@ -39,7 +39,7 @@ describe('osSettings.open', () => {
 
   it('only warns on Android when the build lacks OpenNotification', () => {
     const warn = expectConsole('warn');
-    const android = loadOnPlatform(
+    const android = onPlatform(
       ANDROID,
       () => require('./osSettings') as OsSettings,
     );

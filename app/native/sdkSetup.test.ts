@@ -12,7 +12,7 @@ import {
   nativePermissions,
   resetNativeActionFakes,
 } from '../../jest/fakes/nativeActions';
-import { ANDROID, loadOnPlatform } from '../../jest/platform';
+import { ANDROID, onPlatform } from '../../jest/platform';
 import { analyticsLogStore } from '../analytics/analyticsLogStore';
 import { deeplinkLogStore } from '../analytics/deeplinkLogStore';
 import {
@@ -147,7 +147,7 @@ describe('initFacebookSdk', () => {
   });
 
   it('on Android leaves the SDK to start itself but still asks for the link', async () => {
-    const android = loadOnPlatform(ANDROID, () => ({
+    const android = onPlatform(ANDROID, () => ({
       setup: require('./sdkSetup') as typeof import('./sdkSetup'),
       deeplinkLog: (
         require('../analytics/deeplinkLogStore') as typeof import('../analytics/deeplinkLogStore')
@@ -212,7 +212,7 @@ describe('requestAppTrackingTransparency', () => {
   });
 
   it('on Android attaches nothing', () => {
-    const android = loadOnPlatform(
+    const android = onPlatform(
       ANDROID,
       () => require('./sdkSetup') as typeof import('./sdkSetup'),
     );

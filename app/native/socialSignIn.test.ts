@@ -21,7 +21,7 @@ import {
 import {
   ANDROID,
   IOS_12,
-  loadOnPlatform,
+  onPlatform,
   type PlatformUnderTest,
 } from '../../jest/platform';
 import { mossden } from '../../messages';
@@ -29,7 +29,7 @@ import { signInAppleByWeb, signInSns, signOutSns } from './socialSignIn';
 
 type SocialSignIn = typeof import('./socialSignIn');
 const loadOn = (platform: PlatformUnderTest) =>
-  loadOnPlatform(platform, () => require('./socialSignIn') as SocialSignIn);
+  onPlatform(platform, () => require('./socialSignIn') as SocialSignIn);
 
 const { KAKAO, FACEBOOK, APPLE, GOOGLE } = mossden.UserType;
 

@@ -1,5 +1,5 @@
-import { loadAsAndroid } from '../../jest/fakes/startupBackend';
 import { fakeFetch, jsonReply, queueReplies } from '../../jest/fetch';
+import { ANDROID, onPlatform } from '../../jest/platform';
 import { fakeDevice, fakeStorage } from '../../jest/nativeModules';
 import { httpClient } from '../backend/httpClient';
 import { isUpdateRecommended, shouldForceUpdate } from './updateChecks';
@@ -20,7 +20,7 @@ beforeEach(() => {
 
 /** The checks as an Android build loads them, with their own HTTP client. */
 function androidChecks(): UpdateChecks {
-  return loadAsAndroid(() => {
+  return onPlatform(ANDROID, () => {
     const http =
       require('../backend/httpClient') as typeof import('../backend/httpClient');
     http.httpClient.init('Quorvel/1.0.0 (Pixel 5; android 30)');

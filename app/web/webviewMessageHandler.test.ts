@@ -10,8 +10,8 @@ import {
   nativeAppboyManager,
   nativeAppsFlyer,
   nativeBrazeQueries,
-  switchToAndroid,
 } from '../../jest/fakes/deeplinksAnalytics';
+import { ANDROID, onPlatform } from '../../jest/platform';
 import {
   fakeFacebook,
   fakeImagePicker,
@@ -391,7 +391,7 @@ describe('openNotificationSettings', () => {
   );
 
   it('on Android always opens the notification settings', async () => {
-    switchToAndroid();
+    onPlatform(ANDROID);
     fakePermissions.set('notifications', 'denied');
     const { send, posted } = bridge();
     send({ type: 'openNotificationSettings' });
@@ -457,7 +457,7 @@ describe('the image pickers', () => {
   });
 
   it('on Android opens the picker without asking', async () => {
-    switchToAndroid();
+    onPlatform(ANDROID);
     fakeImagePicker.response = { assets: [{ uri: 'file:///x.jpg' }] };
     const { send, posted } = bridge();
     send({ type: 'selectImageFromCamera' });
