@@ -142,6 +142,7 @@ describe('replies and failures', () => {
     ${403} | ${[]}                                                         | ${403} | ${undefined} | ${undefined}
     ${500} | ${{ status_code: 13, error: { message: '서버 오류' } }}       | ${500} | ${13}        | ${'서버 오류'}
     ${199} | ${{}}                                                         | ${199} | ${undefined} | ${undefined}
+    ${300} | ${{}}                                                         | ${300} | ${undefined} | ${undefined}
     ${302} | ${{}}                                                         | ${302} | ${undefined} | ${undefined}
   `(
     'a $status reply with a JSON body fails with ServerError $code',
@@ -296,6 +297,16 @@ describe('call', () => {
     expect(sentRequest().body).toBeUndefined();
     expect(text).not.toHaveBeenCalled();
     expect(debug).toHaveBeenCalledWith(`Call ${URL}`);
+  });
+
+  it.each([200, 299])('takes a %i reply as success', async status => {
+    queueReplies(reply(status, ''));
+    await expect(client.call(URL)).resolves.toBeUndefined();
+  });
+
+  it.each([199, 300])('fails on a %i reply with its status', async status => {
+    queueReplies(reply(status, ''));
+    await expect(client.call(URL)).rejects.toMatchObject({ code: status });
   });
 
   it('fails with the status alone outside 2xx', async () => {
