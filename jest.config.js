@@ -16,6 +16,12 @@ const transformedPackages = [
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // The console under test: quiet, and failing a test on an undeclared
+  // warning or error.
+  setupFilesAfterEnv: ['<rootDir>/jest/console.ts'],
+  // Spies and replaced properties (the platform under test among them) are
+  // put back before each test.
+  restoreMocks: true,
   testMatch: ['<rootDir>/{app,messages,scripts,preview}/**/*.test.{ts,tsx}'],
   transform: {
     '^.+\\.(js|mjs|ts|tsx)$': 'babel-jest',

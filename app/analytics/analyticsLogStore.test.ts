@@ -1,3 +1,4 @@
+import { expectConsole } from '../../jest/console';
 import { autorun } from 'mobx';
 
 import {
@@ -6,13 +7,10 @@ import {
   type AnalyticsChannel,
 } from './analyticsLogStore';
 
-let debug: jest.SpyInstance;
 let store: AnalyticsLogStore;
 beforeEach(() => {
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   store = new AnalyticsLogStore();
 });
-afterEach(() => debug.mockRestore());
 
 describe('AnalyticsLogStore', () => {
   it('starts with the three channels empty, in order', () => {
@@ -22,6 +20,7 @@ describe('AnalyticsLogStore', () => {
   });
 
   it('records a copy with its own timestamp and logs the entry as passed', () => {
+    const debug = expectConsole('debug');
     jest.useFakeTimers({ now: Date.UTC(2024, 4, 1, 9, 30, 0, 123) });
     const entry = { eventName: 'move', params: { screen_name: 'deal' } };
     store.add('braze', entry);

@@ -1,9 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import {
-  nativeAppboyManager,
-  switchToAndroid,
-} from '../../jest/fakes/deeplinksAnalytics';
+import { nativeAppboyManager } from '../../jest/fakes/deeplinksAnalytics';
+import { ANDROID, onPlatform } from '../../jest/platform';
 import {
   DisplayChoice,
   EVENT_BRAZE_URL,
@@ -15,7 +13,6 @@ import {
 } from './appboyManager';
 
 beforeEach(() => jest.clearAllMocks());
-afterEach(() => jest.restoreAllMocks());
 
 describe('in-app message display', () => {
   it.each([
@@ -32,7 +29,7 @@ describe('in-app message display', () => {
 
   it('asks for the next held message on every platform', () => {
     displayNextInAppMessage();
-    switchToAndroid();
+    onPlatform(ANDROID);
     displayNextInAppMessage();
     expect(nativeAppboyManager.displayNextInAppMessage).toHaveBeenCalledTimes(
       2,
@@ -52,7 +49,7 @@ describe('iOS-only calls', () => {
   });
 
   it('do nothing on Android', () => {
-    switchToAndroid();
+    onPlatform(ANDROID);
     setAppboyUrlDelegate();
     pushAuthorizationFromUserNotificationCenter(true);
     expect(nativeAppboyManager.setAppboyUrlDelegate).not.toHaveBeenCalled();

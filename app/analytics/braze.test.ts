@@ -1,3 +1,4 @@
+import { expectConsole } from '../../jest/console';
 import { nativeBrazeQueries } from '../../jest/fakes/deeplinksAnalytics';
 import { quorvelClient } from '../backend/quorvelClient';
 import { analyticsLogStore } from './analyticsLogStore';
@@ -9,13 +10,10 @@ import {
 
 type NodeCallback = (error: unknown, result?: unknown) => void;
 
-let debug: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   analyticsLogStore.clear();
 });
-afterEach(() => debug.mockRestore());
 
 describe('logBraze', () => {
   it.each(['DEV', 'PRD'])('records the event, then sends it, in %s', target => {
@@ -35,14 +33,12 @@ describe('logBraze', () => {
   });
 
   it('warns when the SDK refuses the event', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', 'bad name');
     nativeBrazeQueries.logCustomEvent.mockImplementationOnce(() => {
       throw new Error('bad name');
     });
 
     expect(() => logBraze('$bad')).not.toThrow();
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
   });
 });
 

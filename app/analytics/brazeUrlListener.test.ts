@@ -1,5 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 
+import { expectConsole } from '../../jest/console';
 import { nativeAppboyManager } from '../../jest/fakes/deeplinksAnalytics';
 import { deeplinkSubject } from '../web/deeplinkSubject';
 import { analyticsLogStore } from './analyticsLogStore';
@@ -12,16 +13,14 @@ import {
 const firebaseEvents = () =>
   analyticsLogStore.logs.firebase.map(({ eventName }) => eventName);
 
-let debug: jest.SpyInstance;
 beforeEach(() => {
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   analyticsLogStore.clear();
   deeplinkSubject.next(null);
 });
-afterEach(() => debug.mockRestore());
 
 describe('handleBrazeUrlEvent', () => {
   it('logs the opening and pushes the URL as a push-notification link', () => {
+    const debug = expectConsole('debug');
     const url = 'https://www.quorvel.example/deals/3?utm_source=braze';
     handleBrazeUrlEvent({ url });
 
@@ -41,6 +40,7 @@ describe('handleBrazeUrlEvent', () => {
   it.each([{}, { url: '' }, { url: 7 }, null, 'https://x.example'])(
     'only writes the debug line for %p',
     event => {
+      const debug = expectConsole('debug');
       handleBrazeUrlEvent(event);
 
       expect(debug).toHaveBeenCalledWith('[AppboyManagerEmitter.addListener]');

@@ -1,21 +1,20 @@
 import { autorun } from 'mobx';
 
+import { expectConsole } from '../../jest/console';
 import {
   DEEPLINK_LOG_LIMIT,
   DeeplinkLogStore,
   deeplinkLogStore,
 } from './deeplinkLogStore';
 
-let debug: jest.SpyInstance;
 let store: DeeplinkLogStore;
 beforeEach(() => {
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   store = new DeeplinkLogStore();
 });
-afterEach(() => debug.mockRestore());
 
 describe('DeeplinkLogStore', () => {
   it('writes the tag, the message and the entry to the console', () => {
+    const debug = expectConsole('debug');
     store.add({
       tag: 'Appsflyer',
       message: 'onAppOpenAttribution',
@@ -65,6 +64,7 @@ describe('DeeplinkLogStore', () => {
   });
 
   it('masks token values in the console line but keeps them in the log', () => {
+    const debug = expectConsole('debug');
     store.add({
       tag: 'PushNotification',
       message: 'onNotification',

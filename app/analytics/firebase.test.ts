@@ -1,3 +1,4 @@
+import { expectConsole } from '../../jest/console';
 import {
   nativeCrashlytics,
   nativeFirebaseAnalytics,
@@ -28,18 +29,10 @@ const recorded = () =>
     params,
   ]);
 
-let debug: jest.SpyInstance;
-let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   analyticsLogStore.clear();
   quorvelClient.qvApiTarget = 'PRD';
-});
-afterEach(() => {
-  debug.mockRestore();
-  warn.mockRestore();
 });
 
 describe('chunkStringForValidFirebaseParameters', () => {
@@ -144,6 +137,7 @@ describe('user id and properties', () => {
 
 describe('SDK failures', () => {
   it('never reach the caller, whether thrown or rejected', async () => {
+    const warn = expectConsole('warn', '[Firebase] ');
     expect(() => logFirebase('first_open', {})).not.toThrow();
     expect(() =>
       setFirebaseUserProperties({ count: 3 } as never),

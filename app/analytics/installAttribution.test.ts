@@ -1,5 +1,6 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
+import { expectConsole } from '../../jest/console';
 import {
   attributionConfig,
   emitAppsFlyerEvent,
@@ -41,17 +42,13 @@ async function settle(): Promise<void> {
   }
 }
 
-let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   analyticsLogStore.clear();
   deeplinkLogStore.clear();
   deeplinkSubject.next(null);
   fakeStorage.clear();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('generateGtmParameter', () => {
   it.each`
@@ -235,6 +232,7 @@ describe('handleInstallConversionData', () => {
   });
 
   it('only warns when the key-value store fails', async () => {
+    const warn = expectConsole('warn');
     const store = NativeModules.RNAsyncStorage as {
       legacy_multiSet: jest.Mock;
     };
@@ -259,6 +257,7 @@ describe('linkBrazeIdToAppsFlyer', () => {
   });
 
   it('warns and gives AppsFlyer nothing when Braze has no id', async () => {
+    const warn = expectConsole('warn');
     nativeBrazeQueries.getDeviceId.mockImplementationOnce(
       (callback: NodeCallback) => callback({ reason: 'not ready' }),
     );

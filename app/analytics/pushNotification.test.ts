@@ -1,13 +1,14 @@
 import { Linking } from 'react-native';
 
+import { expectConsole } from '../../jest/console';
 import {
   emitMessagingEvent,
   nativeAppboyManager,
   nativeAppsFlyer,
   nativeBrazeQueries,
   nativeMessaging,
-  switchToAndroid,
 } from '../../jest/fakes/deeplinksAnalytics';
+import { ANDROID, onPlatform } from '../../jest/platform';
 import {
   fakeNotificationSettings,
   fakePermissions,
@@ -44,17 +45,13 @@ async function settle(): Promise<void> {
   }
 }
 
-let debug: jest.SpyInstance;
 beforeEach(() => {
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   analyticsLogStore.clear();
   deeplinkLogStore.clear();
   deeplinkSubject.next(null);
   quorvelClient.qvApiTarget = 'PRD';
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   resetNativeActionFakes();
 });
 
@@ -86,7 +83,7 @@ describe('push handlers', () => {
     });
 
     it('on Android logs it as received and routes nothing', () => {
-      switchToAndroid();
+      onPlatform(ANDROID);
       handleNotification({ data: { uri: PUSH_URL, ab_uri: 'ignored' } });
 
       expect(logMessages()).toEqual(['onNotification']);
@@ -106,7 +103,7 @@ describe('push handlers', () => {
         expect(logMessages()).toEqual(['onNotification']);
         expect(firebaseEvents()).toEqual(['screen_view']);
 
-        switchToAndroid();
+        onPlatform(ANDROID);
         handleNotification(notification);
         expect(firebaseEvents()).toEqual(['screen_view']);
       },
@@ -115,6 +112,7 @@ describe('push handlers', () => {
 
   describe('handleRegistration', () => {
     it('on iOS only writes the console line, without the token itself', () => {
+      const debug = expectConsole('debug');
       handleRegistration({ token: 'secret-fcm-token' });
 
       expect(debug).toHaveBeenCalledWith(
@@ -124,7 +122,7 @@ describe('push handlers', () => {
     });
 
     it('on Android gives the token to AppsFlyer for uninstall measurement', () => {
-      switchToAndroid();
+      onPlatform(ANDROID);
       handleRegistration({ token: 'fcm-token-2' });
 
       expect(nativeAppsFlyer.updateServerUninstallToken).toHaveBeenCalledWith(
@@ -136,7 +134,7 @@ describe('push handlers', () => {
 
   describe('handleIncomingUrl', () => {
     it('on Android logs the opening, then has AppsFlyer attribute the URL', async () => {
-      switchToAndroid();
+      onPlatform(ANDROID);
       handleIncomingUrl(PUSH_URL);
       await settle();
 
@@ -180,7 +178,7 @@ describe('push handlers', () => {
     });
 
     it.each(['', undefined, null, 3])('ignores %p', async url => {
-      switchToAndroid();
+      onPlatform(ANDROID);
       handleIncomingUrl(url);
       await settle();
 
@@ -249,7 +247,6 @@ describe('initPushNotification', () => {
 
   beforeAll(async () => {
     jest.clearAllMocks();
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
     fakeNotificationSettings.alert = false;
     nativeMessaging.getInitialNotification.mockResolvedValueOnce(
       launchNotification,
@@ -323,6 +320,7 @@ describe('initPushNotification', () => {
   });
 
   it('writes a refreshed token to the console', () => {
+    const debug = expectConsole('debug');
     emitMessagingEvent('messaging_token_refresh', { token: 'new-token' });
     expect(debug).toHaveBeenCalledWith(
       '[PushNotification onRegister] {"token":"[masked]"}',

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../jest/console';
 import { nativeAppsFlyer } from '../../jest/fakes/deeplinksAnalytics';
 import { fakeStorage } from '../../jest/nativeModules';
 import { getDateFromStorage } from '../common/storage';
@@ -42,13 +43,11 @@ beforeEach(() => {
     ],
   });
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   fakeStorage.clear();
   analyticsLogStore.clear();
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('logSessionAndRetentionEvents', () => {
@@ -157,7 +156,7 @@ describe('logSessionAndRetentionEvents', () => {
   });
 
   it('moves the marker on when AppsFlyer reports failure', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = expectConsole('warn');
     nativeAppsFlyer.logEvent.mockImplementationOnce(
       (_name, _values, _success, failure) => failure('network down'),
     );

@@ -1,5 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
+import { expectConsole } from '../../jest/console';
 import { cmsConfig, graphqlReply } from '../../jest/fakes/startupBackend';
 import { fakeFetch, queueReplies, sentRequest } from '../../jest/fetch';
 import { fakeConfig, resetFakeConfig } from '../../jest/nativeModules';
@@ -22,13 +23,10 @@ const CONFIG_REPLY = {
   },
 };
 
-let debug: jest.SpyInstance;
 beforeEach(() => {
   fakeFetch.mockClear();
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   resetFakeConfig();
   setContentfulTarget('PREVIEW');
 });
@@ -160,6 +158,7 @@ describe('a query', () => {
   });
 
   it('is logged as the operation with its variables, then as the request', async () => {
+    const debug = expectConsole('debug');
     queueReplies(graphqlReply(CONFIG_REPLY));
     await runServerFailTextQuery(getContentfulClient('HOLLIN'));
     const lines = debug.mock.calls.map(([line]) => String(line));
@@ -179,6 +178,7 @@ describe('a query', () => {
   });
 
   it('never logs an access token', async () => {
+    const debug = expectConsole('debug');
     queueReplies(graphqlReply(CONFIG_REPLY));
     await runServerFailTextQuery(getContentfulClient('HOLLIN'));
     const logged = JSON.stringify(debug.mock.calls);

@@ -20,15 +20,12 @@ const DEVICE = {
   push_agreement: { is_push_agreement_decided: true },
 };
 
-let debug: jest.SpyInstance;
 beforeEach(() => {
   fakeFetch.mockClear();
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   httpClient.init(USER_AGENT);
   quorvelClient.qvApiTarget = 'QA';
   quorvelClient.deviceId = undefined;
 });
-afterEach(() => debug.mockRestore());
 
 describe('the start-up device lookup, end to end', () => {
   it('looks the stored id up on the target’s API host and types a 2xx reply', async () => {
@@ -139,7 +136,7 @@ describe('updateDevicePushAgreement', () => {
     await expect(updateDevicePushAgreement('p-1', 7)).rejects.toThrow(
       'object expected',
     );
-    expect(debug).not.toHaveBeenCalled();
+    expect(console.debug).not.toHaveBeenCalled();
     expect(fakeFetch).not.toHaveBeenCalled();
   });
 });

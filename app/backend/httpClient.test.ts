@@ -1,3 +1,4 @@
+import { expectConsole } from '../../jest/console';
 import {
   fakeFetch,
   jsonReply,
@@ -17,16 +18,13 @@ import { ServerError } from './serverError';
 const URL = 'https://api.dev.quorvel.example/v1/tidemark/devices';
 const USER_AGENT = 'Quorvel/1.0.0 (iOS 17)';
 
-let debug: jest.SpyInstance;
 let client: HttpClient;
 beforeEach(() => {
   fakeFetch.mockClear();
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   client = new HttpClient();
   client.init(USER_AGENT);
 });
 afterEach(() => {
-  debug.mockRestore();
   resetFakeConfig();
   jest.useRealTimers();
 });
@@ -62,6 +60,7 @@ describe('request', () => {
   });
 
   it('logs the method, URL and indented body before sending', async () => {
+    const debug = expectConsole('debug');
     queueReplies(jsonReply(200, {}));
     await client.request(URL, 'POST', { body: {} });
     expect(debug).toHaveBeenCalledWith(`HttpClient [POST] ${URL}\n{}`);
@@ -71,6 +70,7 @@ describe('request', () => {
   it.each([null, false, 0, '', undefined])(
     'sends and logs no body for %p',
     async body => {
+      const debug = expectConsole('debug');
       queueReplies(jsonReply(200, {}));
       await client.request(URL, 'PUT', { body });
       expect(sentRequest().body).toBeUndefined();
@@ -79,6 +79,7 @@ describe('request', () => {
   );
 
   it('before init, logs the call, then fails without sending', async () => {
+    const debug = expectConsole('debug');
     const fresh = new HttpClient();
     await expect(fresh.request(URL, 'GET')).rejects.toThrow(
       'User agent not generated',
@@ -141,6 +142,7 @@ describe('replies and failures', () => {
     ${403} | ${[]}                                                         | ${403} | ${undefined} | ${undefined}
     ${500} | ${{ status_code: 13, error: { message: '서버 오류' } }}       | ${500} | ${13}        | ${'서버 오류'}
     ${199} | ${{}}                                                         | ${199} | ${undefined} | ${undefined}
+    ${300} | ${{}}                                                         | ${300} | ${undefined} | ${undefined}
     ${302} | ${{}}                                                         | ${302} | ${undefined} | ${undefined}
   `(
     'a $status reply with a JSON body fails with ServerError $code',
@@ -249,6 +251,7 @@ describe('the time limit', () => {
 
 describe('requestGet', () => {
   it('appends the pairs in order and then the language, unencoded', async () => {
+    const debug = expectConsole('debug');
     queueReplies(jsonReply(200, {}));
     await client.requestGet(URL, [
       { key: 'a', value: '1' },
@@ -282,6 +285,7 @@ describe('requestGet', () => {
 
 describe('call', () => {
   it('sends a GET with "*/*" and the user agent, and reads no body', async () => {
+    const debug = expectConsole('debug');
     const text = jest.fn(async () => 'not json');
     fakeFetch.mockResolvedValueOnce({ status: 204, text });
     await expect(client.call(URL, { 'X-Trace': 't' })).resolves.toBeUndefined();
@@ -293,6 +297,16 @@ describe('call', () => {
     expect(sentRequest().body).toBeUndefined();
     expect(text).not.toHaveBeenCalled();
     expect(debug).toHaveBeenCalledWith(`Call ${URL}`);
+  });
+
+  it.each([200, 299])('takes a %i reply as success', async status => {
+    queueReplies(reply(status, ''));
+    await expect(client.call(URL)).resolves.toBeUndefined();
+  });
+
+  it.each([199, 300])('fails on a %i reply with its status', async status => {
+    queueReplies(reply(status, ''));
+    await expect(client.call(URL)).rejects.toMatchObject({ code: status });
   });
 
   it('fails with the status alone outside 2xx', async () => {

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../jest/console';
 import {
   fakeFetch,
   jsonReply,
@@ -8,18 +9,15 @@ import { fakeConfig, resetFakeConfig } from '../../jest/nativeModules';
 import { HttpClient } from './httpClient';
 import { apiHostKey, QuorvelClient, webHostKey } from './quorvelClient';
 
-let debug: jest.SpyInstance;
 let http: HttpClient;
 let client: QuorvelClient;
 beforeEach(() => {
   fakeFetch.mockClear();
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   http = new HttpClient();
   http.init('Quorvel/1.0.0');
   client = new QuorvelClient(http);
 });
 afterEach(() => {
-  debug.mockRestore();
   resetFakeConfig();
 });
 
@@ -59,6 +57,7 @@ describe('hosts per API target', () => {
 
 describe('request', () => {
   it('before init, logs its entry and fails without sending', async () => {
+    const debug = expectConsole('debug');
     await expect(client.request('/v1/x', 'GET')).rejects.toThrow(
       'Device ID is undefined',
     );
@@ -69,6 +68,7 @@ describe('request', () => {
   });
 
   it('after init, logs both clients’ entries with the same URL', async () => {
+    const debug = expectConsole('debug');
     client.init('device-1');
     queueReplies(jsonReply(200, {}));
     await client.request('/v1/x', 'POST', { body: { a: 1 } });

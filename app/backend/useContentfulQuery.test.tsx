@@ -19,12 +19,10 @@ const sentVariables = (index = 0) =>
 
 beforeEach(() => {
   fakeFetch.mockClear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   // A fresh client for each test, so that no test answers from the cache.
   setContentfulTarget('PREVIEW');
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   setContentfulTarget('PREVIEW');
 });
 
@@ -85,7 +83,6 @@ describe('useContentfulQuery', () => {
   });
 
   it('fails for a space without a client', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() =>
       renderHook(() => useContentfulQuery('OTHER', serverFailTextQuery)),
     ).toThrow('Unhandled contentful space: OTHER');

@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 
+import { expectConsole } from '../../jest/console';
 import { fakeStorage } from '../../jest/nativeModules';
 import { StorageKeys } from './constants';
 import {
@@ -26,12 +27,9 @@ function stored(text: string | undefined): void {
   }
 }
 
-let warn: jest.SpyInstance;
 beforeEach(() => {
   fakeStorage.clear();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => warn.mockRestore());
 
 describe('getIntegerFromStorage', () => {
   it.each`
@@ -117,16 +115,18 @@ describe('JSON values', () => {
   it.each([undefined, ''])('reads %p as null without a warning', async text => {
     stored(text);
     expect(await getDataFromStorage(KEY)).toBeNull();
-    expect(warn).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
   it('reads text that is no JSON as null and warns', async () => {
+    const warn = expectConsole('warn', "[Storage] cannot read 'KEY_");
     stored('{oops');
     expect(await getDataFromStorage(KEY)).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('reads a failing store as null and warns', async () => {
+    const warn = expectConsole('warn', "[Storage] cannot read 'KEY_");
     nativeStore.legacy_multiGet.mockRejectedValueOnce(storeFailure);
     expect(await getDataFromStorage(KEY)).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
@@ -149,6 +149,7 @@ describe('JSON values', () => {
     ],
     ['a value with no JSON form', () => {}, undefined],
   ])('only warns when writing fails (%s)', async (_case, arrange, value) => {
+    const warn = expectConsole('warn', "[Storage] cannot write 'KEY_");
     arrange();
     await expect(setDataFromStorage(KEY, value)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);

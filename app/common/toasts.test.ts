@@ -1,5 +1,6 @@
 import { processColor } from 'react-native';
 
+import { expectConsole } from '../../jest/console';
 import { nativeCrashlytics, nativeSnackbar } from '../../jest/nativeModules';
 import { ServerError } from '../backend/serverError';
 import { Colors } from '../ui/colors';
@@ -11,13 +12,9 @@ type ServerErrorClass = typeof ServerError;
 const GENERIC =
   '일부 기능에 오류가 있습니다. 문제가 지속될 시, 고객센터로 문의 바랍니다.';
 
-let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 /**
  * The debug flag stays on for the rest of a run, so debug mode is tried on
@@ -93,6 +90,7 @@ describe('showNetworkErrorToast', () => {
     ${'a plain error'}               | ${new Error('Failed to get static manifest')}                     | ${GENERIC}
     ${'a thrown text'}               | ${'boom'}                                                         | ${GENERIC}
   `('shows "$text" for $name, without an action', ({ error, text }) => {
+    expectConsole('warn');
     showNetworkErrorToast(error);
     expect(shown().text).toBe(text);
     expect(shown().hasAction).toBe(false);
@@ -105,6 +103,7 @@ describe('showNetworkErrorToast', () => {
     ${'an error without message'} | ${() => ({})}                                                                                                   | ${''}
     ${'nothing'}                  | ${() => undefined}                                                                                              | ${''}
   `('in debug mode shows the raw message of $name', ({ error, message }) => {
+    expectConsole('warn');
     inDebugMode((toasts, FreshServerError) => {
       expect(toasts.showDebugMessage).toBe(true);
       toasts.showNetworkErrorToast(error(FreshServerError));
@@ -115,6 +114,7 @@ describe('showNetworkErrorToast', () => {
   it.each([false, true])(
     'writes the console warning and the crash-log line (debug %s)',
     debug => {
+      const warn = expectConsole('warn');
       const error = new Error('Recommended version of manifest is invalid');
       if (debug) {
         inDebugMode(toasts => toasts.showNetworkErrorToast(error));
@@ -129,6 +129,7 @@ describe('showNetworkErrorToast', () => {
   );
 
   it('offers a refresh action when asked, which calls the handler', () => {
+    expectConsole('warn', 'Error: x');
     const onRefresh = jest.fn();
     showNetworkErrorToast(new Error('x'), onRefresh);
     const toast = shown();

@@ -48,13 +48,11 @@ const rows = () =>
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate'] });
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   analyticsLogStore.clear();
   resetSystemUi();
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('AnalyticsLogScreen', () => {

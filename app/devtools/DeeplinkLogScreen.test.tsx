@@ -46,14 +46,12 @@ const rows = () =>
 beforeAll(() => registerScreens());
 beforeEach(() => {
   jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate'] });
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   deeplinkLogStore.clear();
   resetSystemUi();
   resetFakeNavigation();
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('DeeplinkLogScreen', () => {

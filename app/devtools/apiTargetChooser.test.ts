@@ -1,3 +1,4 @@
+import { expectConsole } from '../../jest/console';
 import {
   fakeConfig,
   fakeStorage,
@@ -13,16 +14,13 @@ import { quorvelClient } from '../backend/quorvelClient';
 import { keyValueStore } from '../common/storage';
 import { selectQvApiTarget } from './apiTargetChooser';
 
-let warn: jest.SpyInstance;
 beforeEach(() => {
   resetSystemUi();
   fakeStorage.clear();
   quorvelClient.qvApiTarget = 'PRD';
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   resetFakeConfig();
-  jest.restoreAllMocks();
 });
 
 describe('selectQvApiTarget', () => {
@@ -82,6 +80,7 @@ describe('selectQvApiTarget', () => {
   });
 
   it('stops before the restart alert when the store cannot be cleared', async () => {
+    expectConsole('warn', '[Developer] cannot store the API target');
     jest
       .spyOn(keyValueStore, 'clear')
       .mockRejectedValue(new Error('disk full'));
@@ -91,7 +90,6 @@ describe('selectQvApiTarget', () => {
     await settle();
     expect(shownAlerts()).toHaveLength(2);
     expect(fakeStorage.has('KEY_QV_API_TARGET')).toBe(false);
-    expect(warn).toHaveBeenCalled();
   });
 
   it('shows nothing in a release build', () => {

@@ -38,7 +38,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetFakeConfig();
-  jest.restoreAllMocks();
 });
 
 describe('showDeveloperToast', () => {

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../jest/console';
 import { fakeIosSettings } from '../../jest/nativeModules';
 import { i18n, t, type TranslationKey } from './catalogue';
 
@@ -26,14 +27,14 @@ const lookedUp: [TranslationKey, string][] = [
   ['error.reconnect', '다시 연결하기'],
 ];
 
-beforeAll(() => {
-  // The catalogue's own debug output is on in every build.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 describe('the catalogue on a Korean device', () => {
   it.each(lookedUp)('gives %s its Korean text', (key, text) => {
     expect(t(key)).toBe(text);
+  });
+
+  it('writes its debug output, as in every build', () => {
+    expectConsole('log', 'i18next: initialized');
+    jest.isolateModules(() => require('./catalogue'));
   });
 
   it('is ready once the module has loaded', () => {

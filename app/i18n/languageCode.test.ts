@@ -1,10 +1,5 @@
+import { expectConsole } from '../../jest/console';
 import { languageCode, languageCodeOf } from './languageCode';
-
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => consoleError.mockRestore());
 
 describe('languageCodeOf', () => {
   it.each`
@@ -17,14 +12,15 @@ describe('languageCodeOf', () => {
     ${'ja_JP-x'}    | ${'ja'}
   `('gives $code for $locale', ({ locale, code }) => {
     expect(languageCodeOf(locale)).toBe(code);
-    expect(consoleError).not.toHaveBeenCalled();
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it.each([undefined, null, '', '_KR'])(
     'falls back to Korean with one console error for %p',
     locale => {
+      const error = expectConsole('error');
       expect(languageCodeOf(locale)).toBe('ko');
-      expect(consoleError.mock.calls).toEqual([
+      expect(error.mock.calls).toEqual([
         ['Locale undefined. Setting it to default value.'],
       ]);
     },

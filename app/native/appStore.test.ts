@@ -1,26 +1,24 @@
 import { Linking } from 'react-native';
 
+import { expectConsole } from '../../jest/console';
 import { fakeConfig, resetFakeConfig } from '../../jest/nativeModules';
 import {
   ANDROID,
-  loadOnPlatform,
+  onPlatform,
   type PlatformUnderTest,
 } from '../../jest/platform';
 import { goToAppStore } from './appStore';
 
 type AppStore = typeof import('./appStore');
 const loadOn = (platform: PlatformUnderTest) =>
-  loadOnPlatform(platform, () => require('./appStore') as AppStore);
+  onPlatform(platform, () => require('./appStore') as AppStore);
 const openURL = Linking.openURL as jest.Mock;
 
-let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   openURL.mockResolvedValue(true);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   resetFakeConfig();
 });
 
@@ -40,13 +38,14 @@ describe('goToAppStore', () => {
   it('does nothing on another platform', () => {
     loadOn({ os: 'web', version: '1' }).goToAppStore();
     expect(openURL).not.toHaveBeenCalled();
-    expect(warn).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
   it.each([
     ['the store host', 'APPLE_STORE_HOST'],
     ['the App Store id', 'APPSTORE_APP_ID'],
   ])('opens no broken address when the build lacks %s', (_what, key) => {
+    const warn = expectConsole('warn');
     delete fakeConfig[key];
     loadOn({ os: 'ios', version: '17.4' }).goToAppStore();
     expect(openURL).not.toHaveBeenCalled();
@@ -56,9 +55,9 @@ describe('goToAppStore', () => {
   });
 
   it('lets a store page that cannot be opened fail unnoticed', async () => {
+    expectConsole('warn', '[Linking] cannot open itms-apps://');
     openURL.mockRejectedValueOnce(new Error('no store'));
     goToAppStore();
     await Promise.resolve();
-    expect(warn).toHaveBeenCalled();
   });
 });

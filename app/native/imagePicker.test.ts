@@ -5,12 +5,12 @@ import {
   nativePermissions,
   resetNativeActionFakes,
 } from '../../jest/fakes/nativeActions';
-import { ANDROID, loadOnPlatform } from '../../jest/platform';
+import { ANDROID, onPlatform } from '../../jest/platform';
 import { selectImageFromCamera, selectImageFromGallery } from './imagePicker';
 
 type ImagePicker = typeof import('./imagePicker');
 const onAndroid = () =>
-  loadOnPlatform(ANDROID, () => require('./imagePicker') as ImagePicker);
+  onPlatform(ANDROID, () => require('./imagePicker') as ImagePicker);
 
 const sources = [
   {
@@ -30,7 +30,6 @@ const sources = [
 ];
 
 beforeEach(resetNativeActionFakes);
-afterEach(() => jest.restoreAllMocks());
 
 describe.each(sources)('the $name picker', source => {
   it('asks for its permission on iOS, then gives the Base64 text of the photo', async () => {

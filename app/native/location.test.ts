@@ -5,14 +5,13 @@ import {
   nativePermissions,
   resetNativeActionFakes,
 } from '../../jest/fakes/nativeActions';
-import { ANDROID, loadOnPlatform } from '../../jest/platform';
+import { ANDROID, onPlatform } from '../../jest/platform';
 import { getCurrentLocation } from './location';
 
 const WHEN_IN_USE = 'ios.permission.LOCATION_WHEN_IN_USE';
 const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
 
 beforeEach(resetNativeActionFakes);
-afterEach(() => jest.restoreAllMocks());
 
 describe('getCurrentLocation', () => {
   it('asks for location while in use on iOS and gives longitude and latitude of one fix', async () => {
@@ -28,7 +27,7 @@ describe('getCurrentLocation', () => {
 
   it('asks for fine location on Android', async () => {
     type Location = typeof import('./location');
-    const android = loadOnPlatform(
+    const android = onPlatform(
       ANDROID,
       () => require('./location') as Location,
     );

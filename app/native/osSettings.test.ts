@@ -1,19 +1,17 @@
 import { Linking, NativeModules } from 'react-native';
 
+import { expectConsole } from '../../jest/console';
 import { nativeOpenNotification } from '../../jest/fakes/nativeActions';
-import { ANDROID, loadOnPlatform } from '../../jest/platform';
+import { ANDROID, onPlatform } from '../../jest/platform';
 import { osSettings } from './osSettings';
 
 type OsSettings = typeof import('./osSettings');
 const openURL = Linking.openURL as jest.Mock;
 
-let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   openURL.mockResolvedValue(true);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('osSettings.open', () => {
   it("opens the app's page in the iOS settings, without waiting", () => {
@@ -23,14 +21,14 @@ describe('osSettings.open', () => {
   });
 
   it('leaves a URL that cannot be opened unnoticed but for a warning', async () => {
+    expectConsole('warn', '[Linking] cannot open app-settings:');
     openURL.mockRejectedValueOnce(new Error('cannot open'));
     osSettings.open();
     await Promise.resolve();
-    expect(warn).toHaveBeenCalled();
   });
 
   it('opens the notification settings through OpenNotification on Android', () => {
-    const android = loadOnPlatform(
+    const android = onPlatform(
       ANDROID,
       () => require('./osSettings') as OsSettings,
     );
@@ -41,10 +39,11 @@ describe('osSettings.open', () => {
 
   it('only warns on Android when the build lacks OpenNotification', () => {
     // The native module is looked up when the code loads.
+    const warn = expectConsole('warn');
     const module: unknown = NativeModules.OpenNotification;
     delete NativeModules.OpenNotification;
     try {
-      const android = loadOnPlatform(
+      const android = onPlatform(
         ANDROID,
         () => require('./osSettings') as OsSettings,
       );

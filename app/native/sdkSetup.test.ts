@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 
+import { expectConsole } from '../../jest/console';
 import { fakeConfig, resetFakeConfig } from '../../jest/nativeModules';
 import {
   fakeFacebook,
@@ -11,7 +12,7 @@ import {
   nativePermissions,
   resetNativeActionFakes,
 } from '../../jest/fakes/nativeActions';
-import { ANDROID, loadOnPlatform } from '../../jest/platform';
+import { ANDROID, onPlatform } from '../../jest/platform';
 import { analyticsLogStore } from '../analytics/analyticsLogStore';
 import { deeplinkLogStore } from '../analytics/deeplinkLogStore';
 import {
@@ -28,17 +29,13 @@ const addAppStateListener = AppState.addEventListener as jest.Mock;
 /** Lets the promise chains that a handler started run to their end. */
 const settle = () => new Promise(resolve => setImmediate(resolve));
 
-let warn: jest.SpyInstance;
 beforeEach(() => {
   resetNativeActionFakes();
   addAppStateListener.mockClear();
   analyticsLogStore.clear();
   deeplinkLogStore.clear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   resetFakeConfig();
 });
 
@@ -150,7 +147,7 @@ describe('initFacebookSdk', () => {
   });
 
   it('on Android leaves the SDK to start itself but still asks for the link', async () => {
-    const android = loadOnPlatform(ANDROID, () => ({
+    const android = onPlatform(ANDROID, () => ({
       setup: require('./sdkSetup') as typeof import('./sdkSetup'),
       deeplinkLog: (
         require('../analytics/deeplinkLogStore') as typeof import('../analytics/deeplinkLogStore')
@@ -205,17 +202,17 @@ describe('requestAppTrackingTransparency', () => {
   });
 
   it('only warns when the request fails', async () => {
+    expectConsole('warn', '[ATT] the tracking request failed');
     nativePermissions.request.mockRejectedValueOnce(new Error('no ATT'));
     const onResult = jest.fn();
     requestAppTrackingTransparency(onResult);
     appStateListener()('active');
     await settle();
     expect(onResult).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalled();
   });
 
   it('on Android attaches nothing', () => {
-    const android = loadOnPlatform(
+    const android = onPlatform(
       ANDROID,
       () => require('./sdkSetup') as typeof import('./sdkSetup'),
     );

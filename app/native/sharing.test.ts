@@ -7,7 +7,7 @@ import {
   nativeError,
   resetNativeActionFakes,
 } from '../../jest/fakes/nativeActions';
-import { ANDROID, loadOnPlatform } from '../../jest/platform';
+import { ANDROID, onPlatform } from '../../jest/platform';
 import {
   getShareUrl,
   shareFacebook,
@@ -18,7 +18,7 @@ import {
 
 type Sharing = typeof import('./sharing');
 const onAndroid = () =>
-  loadOnPlatform(ANDROID, () => require('./sharing') as Sharing);
+  onPlatform(ANDROID, () => require('./sharing') as Sharing);
 
 const deal: ShareMessage = {
   url: 'https://www.quorvel.example/deals/7',
@@ -44,7 +44,6 @@ function kakaoTemplate(): unknown {
 }
 
 beforeEach(resetNativeActionFakes);
-afterEach(() => jest.restoreAllMocks());
 
 describe('getShareUrl', () => {
   it.each`

@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 
+import { expectConsole } from '../../jest/console';
 import { fakeConfig, resetFakeConfig } from '../../jest/nativeModules';
 import {
   fakeApple,
@@ -20,7 +21,7 @@ import {
 import {
   ANDROID,
   IOS_12,
-  loadOnPlatform,
+  onPlatform,
   type PlatformUnderTest,
 } from '../../jest/platform';
 import { mossden } from '../../messages';
@@ -28,17 +29,14 @@ import { signInAppleByWeb, signInSns, signOutSns } from './socialSignIn';
 
 type SocialSignIn = typeof import('./socialSignIn');
 const loadOn = (platform: PlatformUnderTest) =>
-  loadOnPlatform(platform, () => require('./socialSignIn') as SocialSignIn);
+  onPlatform(platform, () => require('./socialSignIn') as SocialSignIn);
 
 const { KAKAO, FACEBOOK, APPLE, GOOGLE } = mossden.UserType;
 
-let warn: jest.SpyInstance;
 beforeEach(() => {
   resetNativeActionFakes();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   resetFakeConfig();
 });
 
@@ -270,10 +268,10 @@ describe('signOutSns', () => {
     ['Google', GOOGLE, nativeGoogleSignIn.signOut],
   ])(
     'only warns when the %s sign-out fails, so the sign-in after it still runs',
-    async (_provider, type, nativeSignOut) => {
+    async (provider, type, nativeSignOut) => {
+      expectConsole('warn', `[SignIn] ${provider} sign-out failed`);
       nativeSignOut.mockRejectedValueOnce(new Error('offline'));
       await expect(signOutSns(type)).resolves.toBeUndefined();
-      expect(warn).toHaveBeenCalled();
       await expect(signInSns(type)).resolves.toEqual(expect.any(String));
     },
   );

@@ -1,6 +1,7 @@
 import { spy as spyOnActions } from 'mobx';
 import { Navigation } from 'react-native-navigation';
 
+import { expectConsole } from '../../jest/console';
 import {
   nativeNavigation,
   resetFakeNavigation,
@@ -24,7 +25,6 @@ import { defaultScreenOptions } from './screenOptions';
 
 const NOW = Date.UTC(2024, 4, 6, 7, 8, 9, 10);
 
-let warn: jest.SpyInstance;
 beforeAll(() => {
   registerScreens();
   followTopScreen();
@@ -33,9 +33,7 @@ beforeEach(() => {
   resetFakeNavigation();
   updateCurrentScreen('', ScreenName.MainScreen);
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** The one layout argument that the library's command was given. */
 function given<K extends 'setRoot' | 'showModal' | 'push'>(
@@ -154,6 +152,11 @@ describe('pushScreen', () => {
   });
 
   it('passes the caller options on', () => {
+    // No stack holds the component, so the library's push fails later.
+    expectConsole(
+      'warn',
+      "[Navigation] push failed Error: No stack holds the component 'Component1'",
+    );
     const spy = jest.spyOn(Navigation, 'push');
     pushScreenWithOptions('Component1', ScreenName.AnalyticsLogScreen, {
       animated: true,
@@ -182,6 +185,7 @@ describe('popScreen and popToRootScreen', () => {
   });
 
   it('log a failure of the library instead of leaving it unhandled', async () => {
+    const warn = expectConsole('warn');
     popScreen('GoneComponent');
     await settle();
     expect(warn).toHaveBeenCalledWith(
@@ -201,6 +205,7 @@ describe('a name without a registered screen', () => {
     ${'push'}      | ${() => pushScreen('Component1', ScreenName.NotificationAgreementScreen)}
     ${'setRoot'}   | ${() => setRoot('Unheard' as ScreenName)}
   `('is ignored by $command with a warning', async ({ command, run }) => {
+    const warn = expectConsole('warn');
     run();
     await settle();
     for (const name of ['setRoot', 'showModal', 'push'] as const) {

@@ -72,7 +72,6 @@ describe('registerScreens', () => {
     render(<Wrapped componentId="Component3" />);
     expect(screen.getByText('Developer Mode')).toBeTruthy();
     expect(screen.UNSAFE_getByType(GestureHandlerRootView)).toBeTruthy();
-    register.mockRestore();
   });
 
   it('registers no name without a screen', () => {

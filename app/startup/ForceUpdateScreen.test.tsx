@@ -56,14 +56,10 @@ beforeEach(() => {
   deeplinkSubject.next(null);
   quorvelClient.qvApiTarget = 'DEV';
   navigationStore.setTopComponent(UPDATE_ID, 'ForceUpdateScreen');
-  for (const level of ['log', 'info', 'debug', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('ForceUpdateScreen', () => {

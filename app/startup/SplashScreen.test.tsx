@@ -5,6 +5,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 
+import { expectConsole } from '../../jest/console';
 import {
   goOffline,
   manifestReply,
@@ -85,14 +86,11 @@ beforeEach(() => {
   fakeCookieStores.reset();
   // A new CMS client, so that no test answers from another's cache.
   setContentfulTarget('PREVIEW');
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   resetFakeNavigation();
   quorvelClient.qvApiTarget = 'DEV';
   quorvelClient.deviceId = undefined;
   httpClient.userAgent = undefined;
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('SplashScreen, a start that succeeds', () => {
   it('hands over to the main screen and leaves the native splash up for it', async () => {
@@ -119,6 +117,9 @@ describe('SplashScreen, a start that succeeds', () => {
 });
 
 describe('SplashScreen, a start that fails', () => {
+  // The toast writes each failure to the console.
+  beforeEach(() => expectConsole('warn'));
+
   it.each`
     failure                                   | setUp                                                    | toast                           | popup
     ${'no network (the CMS fails too)'}       | ${goOffline}                                             | ${GENERIC}                      | ${CHECK_NETWORK}
@@ -175,6 +176,8 @@ function failWithCmsText(text: string | null): void {
 }
 
 describe('SplashScreen, reconnecting', () => {
+  beforeEach(() => expectConsole('warn'));
+
   it('shows the splash, drops the popup at once and reruns the whole start from its first step', async () => {
     startupBackend.manifest = unavailable;
     render(<SplashScreen />);
@@ -259,6 +262,7 @@ describe('SplashScreen replaced before its start ends', () => {
 // The debug flag stays on for the rest of the run, so this comes last.
 describe('SplashScreen with KEY_DEVELOPER_MODE "true"', () => {
   it('shows the network failure’s own message in the toast', async () => {
+    expectConsole('warn', 'Network request failed');
     fakeStorage.set('KEY_DEVELOPER_MODE', 'true');
     goOffline();
     render(<SplashScreen />);

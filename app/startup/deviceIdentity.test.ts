@@ -29,12 +29,10 @@ const nativeStore = NativeModules.RNAsyncStorage as {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   fakeStorage.clear();
   httpClient.init('Quorvel/1.0.0');
   quorvelClient.qvApiTarget = 'PRD';
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('storage key per API target', () => {
   it.each`

@@ -1,5 +1,6 @@
 import { LogBox } from 'react-native';
 
+import { expectConsole } from '../../jest/console';
 import { nativeAppboyManager } from '../../jest/fakes/deeplinksAnalytics';
 import { nativeFacebookAppLink } from '../../jest/fakes/nativeActions';
 import {
@@ -30,14 +31,9 @@ const brazeListenerAtLoad = nativeAppboyManager.addListener.mock.calls.map(
 );
 /** What the start did before any launch was reported. */
 const beforeLaunch = { sdkStarted: false, warnings: [] as unknown[][] };
-let warn: jest.SpyInstance;
-let ignoreAllLogs: jest.SpyInstance;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  ignoreAllLogs = jest.spyOn(LogBox, 'ignoreAllLogs');
+  const warn = expectConsole('warn', '[initApp] SDK set-up failed');
   ErrorUtils.setGlobalHandler(platformHandler);
   const setGlobalHandler = ErrorUtils.setGlobalHandler.bind(ErrorUtils);
   jest.spyOn(ErrorUtils, 'setGlobalHandler').mockImplementation(handler => {
@@ -53,7 +49,6 @@ beforeAll(async () => {
     nativeAppsFlyer.initSdkWithCallBack.mock.calls.length > 0;
   beforeLaunch.warnings = [...warn.mock.calls];
 });
-afterAll(() => jest.restoreAllMocks());
 
 const launch = async () => {
   emitNavigationEvent('RNN.AppLaunched', {});
@@ -74,6 +69,7 @@ describe('the error handler', () => {
   it.each([true, false, undefined])(
     'logs to the console, then the crash log, then hands the error on with fatal %p',
     isFatal => {
+      const warn = expectConsole('warn');
       const error = new Error('undefined is not a function');
       ErrorUtils.getGlobalHandler()(error, isFatal);
       expect(warn).toHaveBeenCalledWith('undefined is not a function');
@@ -97,11 +93,12 @@ describe('the error handler', () => {
     expect(ErrorUtils.getGlobalHandler()).toBe(ours);
     const error = new Error('boom');
     crashlytics?.(error, true);
-    expect(warn).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
     expect(platformHandler).toHaveBeenCalledWith(error, true);
   });
 
   it('hands on what is thrown that is not an error, with its text logged', () => {
+    expectConsole('warn', 'plain text thrown');
     ErrorUtils.getGlobalHandler()('plain text thrown', false);
     expect(nativeCrashlytics.log).toHaveBeenCalledWith('plain text thrown');
     expect(platformHandler).toHaveBeenCalledWith('plain text thrown', false);
@@ -123,6 +120,7 @@ describe('the screens', () => {
 describe('a launch', () => {
   it('sets the default options, switches the warnings off, then makes a splash screen the root', async () => {
     jest.clearAllMocks();
+    const ignoreAllLogs = jest.spyOn(LogBox, 'ignoreAllLogs');
     await launch();
     expect(nativeNavigation.setDefaultOptions).toHaveBeenCalledTimes(1);
     expect(nativeNavigation.setDefaultOptions.mock.calls[0]?.[0]).toEqual({
@@ -173,6 +171,5 @@ describe('the top screen', () => {
       [modal?.componentId, 'DeveloperScreen'],
       [modal?.componentId, 'DeveloperScreen'],
     ]);
-    record.mockRestore();
   });
 });

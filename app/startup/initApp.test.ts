@@ -39,11 +39,7 @@ const callOrder = (spy: jest.SpyInstance) => spy.mock.invocationCallOrder[0];
 beforeEach(() => {
   resetNativeActionFakes();
   deeplinkSubject.next(null);
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('initApp', () => {
   it('arms the tracking request first, then starts every set-up step at once, in order', async () => {

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../jest/console';
 import {
   fakeCookieStores,
   nativeCookieManagerIOS,
@@ -27,19 +28,15 @@ const USER_AGENT = 'Quorvel/1.0.0 (iPhone12,1; ios 17)';
 const cookieNames = () =>
   nativeCookieManagerIOS.set.mock.calls.map(([, { name }]) => name);
 
-let debug: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   resetStartupBackend();
   fakeStorage.clear();
   fakeCookieStores.reset();
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   quorvelClient.qvApiTarget = 'DEV';
   quorvelClient.deviceId = undefined;
   httpClient.userAgent = undefined;
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('runStartupSteps with a device that the service holds', () => {
   beforeEach(() => {
@@ -66,6 +63,7 @@ describe('runStartupSteps with a device that the service holds', () => {
   });
 
   it('registers the id, logs it, gives it to the API client, then writes the cookies', async () => {
+    const debug = expectConsole('debug');
     await runStartupSteps();
     expect(fakeStorage.get(DEV_KEY)).toBe('d-1');
     expect(nativeBraze.changeUser).toHaveBeenCalledWith('d-1', null);
@@ -103,6 +101,8 @@ describe('runStartupSteps when the device must be created', () => {
       fakeStorage.set(DEV_KEY, 'gone');
       if (lookup) {
         startupBackend.lookup = lookup;
+      } else {
+        expectConsole('warn', 'ServerError: [404] (5)');
       }
       await runStartupSteps();
       expect(startupBackend.requests.slice(0, 3)).toEqual([
@@ -115,6 +115,7 @@ describe('runStartupSteps when the device must be created', () => {
   );
 
   it('fails on a lookup error other than NOT_FOUND, creating nothing and keeping the stored id', async () => {
+    expectConsole('warn', 'ServerError: [500] (13) internal');
     fakeStorage.set(DEV_KEY, 'd-1');
     startupBackend.lookup = () =>
       jsonReply(500, {

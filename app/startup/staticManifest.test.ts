@@ -18,10 +18,8 @@ const MANIFEST = {
 
 beforeEach(() => {
   fakeFetch.mockClear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   httpClient.init('Quorvel/1.0.0 (iPhone12,1; ios 17)');
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('getStaticManifest', () => {
   it('GETs the manifest file of the static-content host with "lang" as its only query', async () => {

@@ -1,5 +1,5 @@
-import { loadAsAndroid } from '../../jest/fakes/startupBackend';
 import { fakeFetch, jsonReply, queueReplies } from '../../jest/fetch';
+import { ANDROID, onPlatform } from '../../jest/platform';
 import { fakeDevice, fakeStorage } from '../../jest/nativeModules';
 import { httpClient } from '../backend/httpClient';
 import { isUpdateRecommended, shouldForceUpdate } from './updateChecks';
@@ -15,14 +15,12 @@ const manifestReply = (record: Record<string, unknown>) =>
 beforeEach(() => {
   fakeFetch.mockClear();
   fakeStorage.clear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   httpClient.init('Quorvel/1.0.0 (iPhone12,1; ios 17)');
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** The checks as an Android build loads them, with their own HTTP client. */
 function androidChecks(): UpdateChecks {
-  return loadAsAndroid(() => {
+  return onPlatform(ANDROID, () => {
     const http =
       require('../backend/httpClient') as typeof import('../backend/httpClient');
     http.httpClient.init('Quorvel/1.0.0 (Pixel 5; android 30)');

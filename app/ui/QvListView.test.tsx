@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { expectConsole } from '../../jest/console';
 import { nativeSnackbar } from '../../jest/nativeModules';
 import { QvListView, type QvListViewHandle } from './QvListView';
 
@@ -31,11 +32,15 @@ async function renderList(props: ListProps = {}) {
 
 const flatList = () => screen.UNSAFE_getByType(FlatList).props;
 
+// The list batches its cell updates on a timer; under real timers a slow
+// run would fire it after the test, outside act().
 beforeEach(() => {
+  jest.useFakeTimers();
   nativeSnackbar.show.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('QvListView', () => {
   it('draws its items in the gesture-handling scroll container', async () => {
@@ -80,6 +85,7 @@ describe('QvListView', () => {
   });
 
   it('reports a failed scroll to an index with the error toast', async () => {
+    const warn = expectConsole('warn');
     await renderList();
     flatList().onScrollToIndexFailed({
       index: 9,
@@ -87,7 +93,7 @@ describe('QvListView', () => {
       averageItemLength: 40,
     });
     expect(nativeSnackbar.show.mock.calls[0]?.[0]).toBe(GENERIC);
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(warn).toHaveBeenCalledWith(
       expect.objectContaining({
         message:
           'scrollToIndex failed: {"index":9,"highestMeasuredFrameIndex":1,"averageItemLength":40}',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { expectConsole } from '../../jest/console';
 import {
   nativeSplashScreen,
   resetBridgeScreenFakes,
@@ -137,14 +138,10 @@ beforeEach(() => {
   // Alerts allowed and the cookie agreeing: the screen has nothing to sync.
   allowAlerts(true);
   setPushCookie('on');
-  for (const level of ['log', 'info', 'debug', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('MainScreen', () => {
@@ -401,9 +398,10 @@ describe('MainScreen and the push setting', () => {
   });
 
   it('only warns when the cookie store fails', async () => {
+    const warn = expectConsole('warn');
     fakeCookieStores.failure = new Error('cookie store gone');
     await mountMain();
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(warn).toHaveBeenCalledWith(
       '[MainScreen] cannot bring the push cookie in step',
       fakeCookieStores.failure,
     );

@@ -1,9 +1,9 @@
 import {
   fakeCookieStores,
-  loadAsAndroid,
   nativeCookieManagerAndroid,
   nativeCookieManagerIOS,
 } from '../../jest/fakes/startupBackend';
+import { ANDROID, onPlatform } from '../../jest/platform';
 import { clearCookie, getCookies, setCookie } from './cookies';
 
 type Cookies = typeof import('./cookies');
@@ -43,7 +43,7 @@ describe('on iOS', () => {
 describe('on Android', () => {
   let android: Cookies;
   beforeEach(() => {
-    android = loadAsAndroid(() => require('./cookies') as Cookies);
+    android = onPlatform(ANDROID, () => require('./cookies') as Cookies);
   });
 
   it('writes into the platform’s shared store', async () => {

@@ -1,6 +1,8 @@
 import { Linking } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
+import { expectConsole } from '../../jest/console';
+
 import { deeplinkLogStore } from '../analytics/deeplinkLogStore';
 import { quorvelClient } from '../backend/quorvelClient';
 import {
@@ -44,14 +46,10 @@ const loggedLinks = () => deeplinkLogStore.logs.map(({ link }) => link);
 
 let subject: BehaviorSubject<DeeplinkEvent | null>;
 let detach: (() => void) | undefined;
-let log: jest.SpyInstance;
-let debug: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   deeplinkLogStore.clear();
   quorvelClient.qvApiTarget = 'PRD';
   subject = new BehaviorSubject<DeeplinkEvent | null>(null);
@@ -61,8 +59,6 @@ afterEach(() => {
   detach?.();
   detach = undefined;
   jest.useRealTimers();
-  log.mockRestore();
-  debug.mockRestore();
 });
 
 function attach(screen: FakeScreen, source = subject): FakeScreen {
@@ -72,6 +68,7 @@ function attach(screen: FakeScreen, source = subject): FakeScreen {
 
 describe('attachDeeplinkPipeline', () => {
   it('loads a link that waited in the subject 100 ms after the screen attaches', () => {
+    const log = expectConsole('log');
     deeplinkSubject.next(push('https://www.quorvel.example/deals/7?id=1'));
     const screen = attach(fakeScreen(), deeplinkSubject);
 
@@ -215,7 +212,7 @@ describe('attachDeeplinkPipeline', () => {
   });
 
   it('empties the subject even when the web view fails to load', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', 'view gone');
     const screen = attach(fakeScreen());
     screen.webviewRef.current?.loadUrl.mockImplementation(() => {
       throw new Error('view gone');
@@ -224,8 +221,6 @@ describe('attachDeeplinkPipeline', () => {
     jest.advanceTimersByTime(DEEPLINK_DELAY_MS);
 
     expect(subject.getValue()).toBeNull();
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
   });
 
   it('handles nothing after the screen detaches; the latest link waits', () => {

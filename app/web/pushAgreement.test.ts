@@ -10,11 +10,9 @@ import { isPushAgreementDecided } from './pushAgreement';
 
 beforeEach(() => {
   fakeFetch.mockClear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   httpClient.init('Quorvel/1.0.0 (iPhone12,1; ios 17)');
   quorvelClient.qvApiTarget = 'PRD';
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('isPushAgreementDecided', () => {
   it('looks the given device up at the device service', async () => {

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../jest/console';
 import {
   fakeCookieStores,
   nativeCookieManagerIOS,
@@ -16,14 +17,11 @@ const PRD_WEB = 'https://www.quorvel.example';
 const webViewCookies = (host: string) =>
   fakeCookieStores.cookies(host, 'webKit');
 
-let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   fakeCookieStores.reset();
   quorvelClient.qvApiTarget = 'DEV';
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('setQvWebCookie', () => {
   it('writes for the web host of the target at the time of the call', async () => {
@@ -35,6 +33,7 @@ describe('setQvWebCookie', () => {
   });
 
   it('completes normally when the store fails, with a warning', async () => {
+    const warn = expectConsole('warn');
     const failure = new Error('cookie store unavailable');
     fakeCookieStores.failure = failure;
     await expect(
@@ -52,6 +51,7 @@ describe('setQvWebCookie', () => {
     ['a header line', 'd-1\nSet-Cookie: x=y'],
     ['a blank', 'd 1'],
   ])('drops a value holding %s, with a warning', async (_, value) => {
+    const warn = expectConsole('warn', 'is not a cookie value');
     await setQvWebCookie({ name: CookieKey.DEVICE_ID, value });
     expect(nativeCookieManagerIOS.set).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledTimes(1);
@@ -100,6 +100,10 @@ describe('clearQvWebCookieByKey', () => {
   });
 
   it('completes normally when the store fails, with a warning', async () => {
+    const warn = expectConsole(
+      'warn',
+      "[Cookie] cannot remove 'KEY_PUSH_NOTIFICATION'",
+    );
     fakeCookieStores.failure = new Error('cookie store unavailable');
     await expect(
       clearQvWebCookieByKey(CookieKey.PUSH_NOTIFICATION),

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../jest/console';
 import {
   fakeCookieStores,
   nativeCookieManagerIOS,
@@ -44,12 +45,9 @@ const written = () =>
 beforeEach(() => {
   jest.clearAllMocks();
   fakeCookieStores.reset();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   httpClient.init('Quorvel/1.0.0 (iPhone12,1; ios 17)');
   quorvelClient.qvApiTarget = 'RC';
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('initQvWebCookie', () => {
   it('writes the four cookies in order for the web host', async () => {
@@ -133,10 +131,11 @@ describe('initQvWebCookie', () => {
   );
 
   it('completes when the cookie store rejects every write', async () => {
+    const warn = expectConsole('warn', '[Cookie] cannot write');
     fakeCookieStores.failure = new Error('cookie store unavailable');
     answer({ manifest: manifest('1.0.0'), device: device(true) });
     await expect(initQvWebCookie(DEVICE_ID)).resolves.toBeUndefined();
     expect(nativeCookieManagerIOS.set).toHaveBeenCalledTimes(4);
-    expect(console.warn).toHaveBeenCalledTimes(4);
+    expect(warn).toHaveBeenCalledTimes(4);
   });
 });

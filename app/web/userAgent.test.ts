@@ -1,7 +1,5 @@
-import {
-  fakeGetDeviceName,
-  loadAsAndroid,
-} from '../../jest/fakes/startupBackend';
+import { fakeGetDeviceName } from '../../jest/fakes/startupBackend';
+import { ANDROID, onPlatform } from '../../jest/platform';
 import { generateUserAgent, userAgentText } from './userAgent';
 
 type UserAgent = typeof import('./userAgent');
@@ -31,9 +29,12 @@ describe('generateUserAgent', () => {
   });
 
   it('names the Android device and the API level', async () => {
-    const android = loadAsAndroid(() => require('./userAgent') as UserAgent);
+    const android = onPlatform(
+      ANDROID,
+      () => require('./userAgent') as UserAgent,
+    );
     await expect(android.generateUserAgent()).resolves.toBe(
-      'Quorvel/1.0.0 (Pixel 5; android 30)',
+      'Quorvel/1.0.0 (Pixel 5; android 34)',
     );
     expect(fakeGetDeviceName).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,6 @@
 import { BackHandler, type NativeSyntheticEvent } from 'react-native';
 
+import { expectConsole } from '../../jest/console';
 import {
   fakeInAppBrowser,
   nativeInAppBrowser,
@@ -9,8 +10,8 @@ import {
   nativeAppboyManager,
   nativeAppsFlyer,
   nativeBrazeQueries,
-  switchToAndroid,
 } from '../../jest/fakes/deeplinksAnalytics';
+import { ANDROID, onPlatform } from '../../jest/platform';
 import {
   fakeFacebook,
   fakeImagePicker,
@@ -106,10 +107,8 @@ function bridge({
   };
 }
 
-let info: jest.SpyInstance;
-let debug: jest.SpyInstance;
-let warn: jest.SpyInstance;
-let error: jest.SpyInstance;
+const info = jest.mocked(console.info);
+const debug = jest.mocked(console.debug);
 
 beforeAll(() => {
   registerScreens();
@@ -126,15 +125,6 @@ beforeEach(() => {
   analyticsLogStore.clear();
   jest.clearAllMocks();
   quorvelClient.qvApiTarget = 'DEV';
-  info = jest.spyOn(console, 'info').mockImplementation(() => {});
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 const infoLines = () => info.mock.calls.map(([line]) => line);
@@ -435,6 +425,9 @@ describe('signInSns', () => {
   `(
     'answers $case with the cause "$cause"',
     async ({ userType, arrange, cause }) => {
+      if (cause === 'unknown') {
+        expectConsole('warn', '[SignIn] failed');
+      }
       arrange();
       const { send, posted } = bridge();
       send({ type: 'signInSns', userType });
@@ -442,7 +435,7 @@ describe('signInSns', () => {
       expect(posted()).toEqual([
         `{"type":"signInSnsFailed","cause":"${cause}"}`,
       ]);
-      expect(warn).toHaveBeenCalledTimes(cause === 'unknown' ? 1 : 0);
+      expect(console.warn).toHaveBeenCalledTimes(cause === 'unknown' ? 1 : 0);
     },
   );
 });
@@ -493,7 +486,7 @@ describe('openNotificationSettings', () => {
   );
 
   it('on Android always opens the notification settings', async () => {
-    switchToAndroid();
+    onPlatform(ANDROID);
     fakePermissions.set('notifications', 'denied');
     const { send, posted } = bridge();
     send({ type: 'openNotificationSettings' });
@@ -543,7 +536,7 @@ describe('the image pickers', () => {
     screen.send({ type: 'selectImageFromCamera' });
     await settle();
     expect(screen.posted()).toEqual([]);
-    expect(warn).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
   it.each`
@@ -559,7 +552,7 @@ describe('the image pickers', () => {
   });
 
   it('on Android opens the picker without asking', async () => {
-    switchToAndroid();
+    onPlatform(ANDROID);
     fakeImagePicker.response = { assets: [{ uri: 'file:///x.jpg' }] };
     const { send, posted } = bridge();
     send({ type: 'selectImageFromCamera' });
@@ -613,6 +606,7 @@ describe('share', () => {
   });
 
   it('ends a failed share without an answer, and goes on with the next message', async () => {
+    const warn = expectConsole('warn');
     nativeKakaoShare.shareOrSendMeOrSendFriendOrWhatever.mockRejectedValueOnce(
       new Error('no Kakao'),
     );
@@ -725,6 +719,7 @@ describe('intro banners', () => {
   });
 
   it('writes a failure of the store as an error and answers nothing', async () => {
+    const error = expectConsole('error');
     const failure = new Error('storage broken');
     jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(failure);
     const screen = bridge();
@@ -748,7 +743,7 @@ describe('intro banners', () => {
     bridge().send({ type: 'updateIntroBannersExpiration', expires: 5 });
     await settle();
     expect(fakeStorage.has(EXPIRATION_KEY)).toBe(false);
-    expect(warn).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
   });
 });
 
@@ -806,7 +801,7 @@ describe('OpenScreen', () => {
       await settle();
       expect(fakeNavigationStacks()).toHaveLength(1);
       expect(fakeNavigationStacks()[0]).toHaveLength(1);
-      expect(warn).not.toHaveBeenCalled();
+      expect(console.warn).not.toHaveBeenCalled();
     },
   );
 });
@@ -832,8 +827,8 @@ describe('reqeustLocation', () => {
     send({ type: 'reqeustLocation' });
     await settle();
     expect(posted()).toEqual([]);
-    expect(warn).not.toHaveBeenCalled();
-    expect(error).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
+    expect(console.error).not.toHaveBeenCalled();
   });
 });
 

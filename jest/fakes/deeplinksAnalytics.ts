@@ -7,7 +7,6 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import type { Spec as AppboyManagerSpec } from '../../app/analytics/NativeAppboyManager';
-import * as platform from '../../app/common/platform';
 import { defaultConfig, nativeBraze, resetFakeConfig } from '../nativeModules';
 
 /** AppsFlyer's keys of the example build configuration. */
@@ -88,12 +87,3 @@ Object.assign(NativeModules, {
   NativeRNFBTurboMessaging: nativeMessaging,
   AppboyManager: nativeAppboyManager,
 });
-
-/**
- * The preset runs as iOS; this makes the app's platform flags say Android
- * until `jest.restoreAllMocks()`.
- */
-export function switchToAndroid(): void {
-  jest.replaceProperty(platform, 'isIOS', false);
-  jest.replaceProperty(platform, 'isAndroid', true);
-}

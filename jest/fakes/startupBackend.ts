@@ -147,23 +147,3 @@ if (!('navigator' in globalThis)) {
     configurable: true,
   });
 }
-
-/**
- * Loads modules afresh as an Android build of the given API level sees
- * them: the platform flags, and the libraries' choice of native module.
- * The modules of the test file itself keep seeing iOS.
- */
-export function loadAsAndroid<T>(load: () => T, apiLevel = 30): T {
-  let loaded: { value: T } | undefined;
-  jest.isolateModules(() => {
-    const { Platform } =
-      require('react-native') as typeof import('react-native');
-    Object.defineProperty(Platform, 'OS', { value: 'android' });
-    Object.defineProperty(Platform, 'Version', { value: apiLevel });
-    loaded = { value: load() };
-  });
-  if (!loaded) {
-    throw new Error('nothing was loaded');
-  }
-  return loaded.value;
-}

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../jest/console';
 import { fakeCookieStores } from '../../jest/fakes/startupBackend';
 import { fakeFetch } from '../../jest/fetch';
 import { fakeDevice, fakeStorage } from '../../jest/nativeModules';
@@ -56,8 +57,6 @@ const webCookies = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   fakeStorage.clear();
   fakeCookieStores.reset();
   quorvelClient.qvApiTarget = 'DEV';
@@ -65,7 +64,6 @@ beforeEach(() => {
   httpClient.userAgent = undefined;
   serveWithLocalServices();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe("the app's start-up against the local services", () => {
   it('creates a device, stores its id and writes the cookies of an up-to-date app', async () => {
@@ -91,6 +89,7 @@ describe("the app's start-up against the local services", () => {
 
   // The services keep devices in memory; the browser keeps the stored id.
   it('gets a new device when the services no longer know the stored id', async () => {
+    expectConsole('warn', 'ServerError: [404] (5) No device');
     fakeStorage.set(DEV_DEVICE_ID_KEY, 'from-an-earlier-run');
     await expect(runStartupSteps()).resolves.toBe('MainScreen');
     expect(devices.ids()).toHaveLength(1);
