@@ -82,6 +82,8 @@ describe('typed keys', () => {
   });
 
   it('reject keys that the Korean resource does not hold', () => {
+    // i18next warns when a whole section is looked up as a text.
+    expectConsole('warn', 'accessing an object');
     // @ts-expect-error a misspelt key
     expect(t('common.confrim')).toBe('common.confrim');
     // @ts-expect-error a key of the wrong section

@@ -97,6 +97,7 @@ describe("the app's start-up against the local services", () => {
   });
 
   it('fails while the device service is down, and starts with the same device once it is back', async () => {
+    expectConsole('warn', 'ServerError: [503] (14)');
     await runStartupSteps();
     const [deviceId] = devices.ids();
     quorvelClient.deviceId = undefined;
