@@ -1,6 +1,6 @@
-// Compiles one class's field table into its constructor and its two
-// conversions. Generated code reads and writes each field by its literal key,
-// so every property access stays monomorphic; a loop over the table with
+// Compiles one class's field table into its two conversions, when the class
+// first converts. Generated code reads and writes each field by its literal
+// key, so every property access stays monomorphic; a loop over the table with
 // computed keys is about ten times slower per field. The source is made only
 // from the schema tables: keys, paths and error texts enter it as JSON string
 // literals, and classes and enums are still looked up in the root by path
@@ -36,7 +36,6 @@ export interface ClassPlan {
 type Plain = Record<string, unknown>;
 
 export interface CompiledClass {
-  readonly construct: (this: Plain, properties?: unknown) => void;
   /** The class as the root holds it now. */
   readonly self: () => unknown;
   /** `Self` is the class as the caller found it in the root. */
@@ -59,7 +58,8 @@ export interface Helpers {
   readonly TO: symbol;
 }
 
-function copyMembers(target: Plain, properties: object): void {
+/** Construction: the given members, unconverted, but never a new prototype. */
+export function copyMembers(target: Plain, properties: object): void {
   for (const key of Object.keys(properties)) {
     const value = (properties as Plain)[key];
     if (value === null || value === undefined) {
@@ -90,7 +90,6 @@ function writeBytes(
 }
 
 const runtimeHelpers = {
-  copyMembers,
   writeBytes,
   readInt64,
   readBytes,
@@ -267,14 +266,7 @@ function source(plan: ClassPlan): string {
   const notObject = fail(`.${plan.fullName}: object expected`);
   return [
     '"use strict";',
-    'const { R, FROM, TO, copyMembers, writeBytes, readInt64, readBytes, enumInfo, enumNumber, hasOwn } = H;',
-    // Named after the message, whatever its text, by the key it is defined under.
-    `const construct = { ${lit(plan.path[plan.path.length - 1]!)}: function (properties) {`,
-    ...plan.fields
-      .filter(field => field.list)
-      .map(field => `this${member(field.key)} = [];`),
-    'if (properties !== null && typeof properties === "object") copyMembers(this, properties);',
-    `} }[${lit(plan.path[plan.path.length - 1]!)}];`,
+    'const { R, FROM, TO, writeBytes, readInt64, readBytes, enumInfo, enumNumber, hasOwn } = H;',
     `function self() { return ${refOf(plan.path)}; }`,
     'function convertFrom(object, depth, Self) {',
     'if (object instanceof Self) return object;',
@@ -308,7 +300,7 @@ function source(plan: ClassPlan): string {
     ...plan.output.map(writeField),
     'return o;',
     '}',
-    'return { construct, self, convertFrom, convertTo };',
+    'return { self, convertFrom, convertTo };',
   ].join('\n');
 }
 

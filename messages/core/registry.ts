@@ -1,5 +1,6 @@
 // The namespace registry: the one root object through which every class
 // finds the classes and enums it uses.
+import { compileNow } from './message';
 import { buildNamespace } from './namespace';
 import { runtime } from './runtime';
 import type { MemberSchema, NamespaceSchema } from './schema';
@@ -64,4 +65,22 @@ export function buildRegistry(
   const root = (runtime.roots.default ??= {}) as Record<string, unknown>;
   buildNamespaces(root, namespaces);
   return root;
+}
+
+/**
+ * Compiles the conversions of every class under `holder` now instead of on
+ * first use, nested classes included, and gives how many there were: the
+ * build-everything-up-front reference of the start-up benchmark, and a check
+ * that every table compiles.
+ */
+export function compileEveryClass(holder: object): number {
+  let count = 0;
+  for (const member of Object.values(holder) as unknown[]) {
+    if (compileNow(member)) {
+      count += 1 + compileEveryClass(member as object);
+    } else if (member !== null && typeof member === 'object') {
+      count += compileEveryClass(member); // a namespace, or an enum table
+    }
+  }
+  return count;
 }
