@@ -1,17 +1,18 @@
-// The message benchmark: each workload of bench/cases converted by our
-// engine (fromObject, then toJSON and JSON.stringify) and by protobufjs's
-// reflection API (Type.fromObject, then Type.toObject with the same options)
-// on the same schema, built from our tables, in the same run.
-//
-//   npm run bench:messages [-- --rounds 30]
+// The message workloads, runnable on Node and on Hermes alike: each batch of
+// bench/cases converted by our engine (fromObject, then toJSON) and by
+// protobufjs's reflection API (Type.fromObject, then Type.toObject with the
+// same options) on the same schema, built from our tables, in the same run,
+// with JSON.stringify of the result timed apart.
 import protobuf from 'protobufjs';
 
-import protoRoot, { namespaceSchemas } from '../messages';
-import { resolve } from '../messages/core/message';
-import { runtime } from '../messages/core/runtime';
-import type { FieldSchema, MemberSchema } from '../messages/core/schema';
-import type { BenchCase } from './case';
-import { benchCases } from './cases';
+import protoRoot, { namespaceSchemas } from '../../messages';
+import { resolve } from '../../messages/core/message';
+import { runtime } from '../../messages/core/runtime';
+import type { FieldSchema, MemberSchema } from '../../messages/core/schema';
+import { median } from '../engines/median';
+import { now } from '../engines/clock';
+import type { BenchCase } from '../case';
+import { benchCases } from '../cases';
 
 interface Converter {
   fromObject(object: unknown): unknown;
@@ -97,34 +98,65 @@ function protobufjsConverter(root: protobuf.Root, fullName: string): Converter {
   };
 }
 
-interface Timing {
-  fromObject: number;
-  toJSON: number;
-  total: number;
+/** Milliseconds per batch, median over the rounds. */
+export interface Timing {
+  readonly fromObject: number;
+  readonly toJSON: number;
+  /** fromObject and toJSON: the conversion alone. */
+  readonly conversion: number;
+  /** The conversion, then JSON.stringify of what toJSON gave. */
+  readonly withStringify: number;
 }
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
+export interface WorkloadResult {
+  readonly name: string;
+  readonly ours: Timing;
+  readonly protobufjs: Timing;
+  /** Whether both wrote the same JSON text for every record. */
+  readonly sameOutput: boolean;
+}
 
-/** One pass over the batch: milliseconds for fromObject, then for toJSON and stringify. */
+type Sample = readonly [fromObject: number, toJSON: number, stringify: number];
+
+/** One pass over the batch, `repeat` times over, in milliseconds per batch. */
 function pass(
   converter: Converter,
   batch: readonly unknown[],
-): [number, number] {
-  const start = process.hrtime.bigint();
-  const messages = batch.map(converter.fromObject);
-  const middle = process.hrtime.bigint();
+  repeat: number,
+): Sample {
   let written = 0;
-  for (const message of messages) {
-    written += JSON.stringify(converter.toJSON(message)).length;
+  let fromObject = 0;
+  let toJSON = 0;
+  let stringify = 0;
+  for (let time = 0; time < repeat; time++) {
+    const start = now();
+    const messages = batch.map(converter.fromObject);
+    const convertedAt = now();
+    const objects = messages.map(converter.toJSON);
+    const writtenAt = now();
+    for (const object of objects) {
+      written += JSON.stringify(object).length;
+    }
+    const end = now();
+    fromObject += convertedAt - start;
+    toJSON += writtenAt - convertedAt;
+    stringify += end - writtenAt;
   }
-  const end = process.hrtime.bigint();
   if (written === 0) {
     throw new Error('nothing was written');
   }
-  return [Number(middle - start) / 1e6, Number(end - middle) / 1e6];
+  return [fromObject / repeat, toJSON / repeat, stringify / repeat];
+}
+
+function timing(samples: readonly Sample[]): Timing {
+  return {
+    fromObject: median(samples.map(sample => sample[0])),
+    toJSON: median(samples.map(sample => sample[1])),
+    conversion: median(samples.map(sample => sample[0] + sample[1])),
+    withStringify: median(
+      samples.map(sample => sample[0] + sample[1] + sample[2]),
+    ),
+  };
 }
 
 /**
@@ -135,27 +167,19 @@ function measure(
   converters: readonly [Converter, Converter],
   batch: readonly unknown[],
   rounds: number,
+  repeat: number,
 ): [Timing, Timing] {
-  const times: [number, number][][] = [[], []];
+  const samples: Sample[][] = [[], []];
   for (let round = -Math.ceil(rounds / 3); round < rounds; round++) {
     const order = round % 2 === 0 ? [0, 1] : [1, 0];
     for (const which of order) {
-      const result = pass(converters[which]!, batch);
+      const sample = pass(converters[which]!, batch, repeat);
       if (round >= 0) {
-        times[which]!.push(result);
+        samples[which]!.push(sample);
       }
     }
   }
-  const timing = (samples: [number, number][]): Timing => {
-    const fromObject = median(samples.map(sample => sample[0]));
-    const toJSON = median(samples.map(sample => sample[1]));
-    return {
-      fromObject,
-      toJSON,
-      total: median(samples.map(sample => sample[0] + sample[1])),
-    };
-  };
-  return [timing(times[0]!), timing(times[1]!)];
+  return [timing(samples[0]!), timing(samples[1]!)];
 }
 
 /** protobufjs writes an unset message field as null where we leave the key out. */
@@ -172,33 +196,18 @@ const sameOutput = (
       ),
   );
 
-function main(): void {
-  const roundsFlag = process.argv.indexOf('--rounds');
-  const rounds = roundsFlag > 0 ? Number(process.argv[roundsFlag + 1]) : 20;
+/**
+ * Every workload, `rounds` measured rounds each. `repeat` runs each batch
+ * that many times per round, for a clock that counts whole milliseconds.
+ */
+export function runWorkloads(rounds: number, repeat: number): WorkloadResult[] {
   const root = protobufjsRoot();
-  const pad = (text: string, width: number) => text.padStart(width);
-  const ms = (value: number) => value.toFixed(2);
-  console.log(`Message conversion, median of ${rounds} rounds (ms per batch)`);
-  console.log(
-    `Node ${process.version}, protobufjs ${require('protobufjs/package.json').version}\n`,
-  );
-  console.log(
-    `${'workload'.padEnd(34)}${pad('ours from', 11)}${pad('ours to', 9)}${pad('ours', 9)}` +
-      `${pad('pbjs from', 11)}${pad('pbjs to', 9)}${pad('pbjs', 9)}${pad('ours/pbjs', 11)}`,
-  );
-  for (const benchCase of benchCases as readonly BenchCase[]) {
+  return (benchCases as readonly BenchCase[]).map(benchCase => {
     const batch = benchCase.make();
     const ours = ourConverter(benchCase.type);
     const theirs = protobufjsConverter(root, benchCase.type);
     const same = sameOutput(ours, theirs, batch);
-    const [a, b] = measure([ours, theirs], batch, rounds);
-    console.log(
-      `${benchCase.name.padEnd(34)}${pad(ms(a.fromObject), 11)}${pad(ms(a.toJSON), 9)}` +
-        `${pad(ms(a.total), 9)}${pad(ms(b.fromObject), 11)}${pad(ms(b.toJSON), 9)}` +
-        `${pad(ms(b.total), 9)}${pad((a.total / b.total).toFixed(2), 11)}` +
-        (same ? '' : '  (outputs differ)'),
-    );
-  }
+    const [a, b] = measure([ours, theirs], batch, rounds, repeat);
+    return { name: benchCase.name, ours: a, protobufjs: b, sameOutput: same };
+  });
 }
-
-main();

@@ -1,0 +1,4 @@
+// The reference: a cold start that compiles every class while loading.
+import { measureStartup } from './measure';
+
+measureStartup(true);
