@@ -1,7 +1,8 @@
-// Compiles one class's field table into its two conversions, when the class
-// first converts. Generated code reads and writes each field by its literal
-// key, so every property access stays monomorphic; a loop over the table with
-// computed keys is about ten times slower per field. The source is made only
+// Compiles one class's field table into its two conversions and the set-up
+// of its list fields, when the class first converts. Generated code reads
+// and writes each field by its literal key, so every property access stays
+// monomorphic; a loop over the table with computed keys is about ten times
+// slower per field. The source is made only
 // from the schema tables: keys, paths and error texts enter it as JSON string
 // literals, and classes and enums are still looked up in the root by path
 // each time a conversion runs.
@@ -36,6 +37,8 @@ export interface ClassPlan {
 type Plain = Record<string, unknown>;
 
 export interface CompiledClass {
+  /** Gives a new instance its own empty list per list field, as construction does. */
+  readonly initLists: (instance: Plain) => void;
   /** The class as the root holds it now. */
   readonly self: () => unknown;
   /** `Self` is the class as the caller found it in the root. */
@@ -267,6 +270,11 @@ function source(plan: ClassPlan): string {
   return [
     '"use strict";',
     'const { R, FROM, TO, writeBytes, readInt64, readBytes, enumInfo, enumNumber, hasOwn } = H;',
+    'function initLists(m) {',
+    ...plan.fields
+      .filter(field => field.list)
+      .map(field => `m${member(field.key)} = [];`),
+    '}',
     `function self() { return ${refOf(plan.path)}; }`,
     'function convertFrom(object, depth, Self) {',
     'if (object instanceof Self) return object;',
@@ -300,7 +308,7 @@ function source(plan: ClassPlan): string {
     ...plan.output.map(writeField),
     'return o;',
     '}',
-    'return { self, convertFrom, convertTo };',
+    'return { initLists, self, convertFrom, convertTo };',
   ].join('\n');
 }
 

@@ -136,6 +136,42 @@ const hidden = (value: unknown): PropertyDescriptor => ({
   configurable: true,
 });
 
+const INIT_LISTS: unique symbol = Symbol('new lists');
+
+interface Compilable {
+  [COMPILE](): CompiledClass;
+}
+
+/** What a class holds of its own once compiled. */
+interface Compiled {
+  [INIT_LISTS]: CompiledClass['initLists'];
+}
+
+/**
+ * What a class inherits until it compiles: nested conversions that compile
+ * it first. Compiling gives the class its own, which stay put from then on,
+ * so an engine can treat them as constants and inline them into the
+ * conversions that call them.
+ */
+const UncompiledClass = Object.create(Function.prototype, {
+  [CONVERT_FROM]: hidden(function (
+    this: Compilable,
+    object: unknown,
+    depth: number,
+    Self: unknown,
+  ): Plain {
+    return this[COMPILE]().convertFrom(object, depth, Self);
+  }),
+  [CONVERT_TO]: hidden(function (
+    this: Compilable,
+    message: unknown,
+    options: ConversionOptions,
+    depth: number,
+  ): Plain {
+    return this[COMPILE]().convertTo(message, options, depth);
+  }),
+});
+
 /**
  * Builds the class of one message table. `path` is the class's own path
  * below `root` (["tidemark", "DeviceInfo"]); `firstEnumValue` gives the
@@ -154,15 +190,29 @@ export function buildMessage(
   schema: MessageSchema,
   firstEnumValue: (ref: string) => number,
 ): EngineClass {
+  const name = path[path.length - 1]!;
   const listKeys: string[] = [];
-  const Message = function (this: Plain, properties?: unknown): void {
-    for (let i = 0; i < listKeys.length; i++) {
-      this[listKeys[i]!] = [];
-    }
-    if (properties !== null && typeof properties === 'object') {
-      copyMembers(this, properties);
-    }
-  } as unknown as EngineClass;
+  // Named by the key it is defined under: redefining `name` afterwards would
+  // put the class in V8's slow dictionary mode, and every nested conversion
+  // looks a member up on it. Once compiled, the lists are made by code of the
+  // class's own, with each key written out.
+  const Message = {
+    [name]: function (this: Plain, properties?: unknown): void {
+      if (listKeys.length > 0) {
+        const initLists = (Message as Partial<Compiled>)[INIT_LISTS];
+        if (initLists) {
+          initLists(this);
+        } else {
+          for (let i = 0; i < listKeys.length; i++) {
+            this[listKeys[i]!] = [];
+          }
+        }
+      }
+      if (properties !== null && typeof properties === 'object') {
+        copyMembers(this, properties);
+      }
+    },
+  }[name] as unknown as EngineClass;
 
   let compiled: CompiledClass | undefined;
   const compile = (): CompiledClass => {
@@ -176,6 +226,7 @@ export function buildMessage(
       Object.defineProperties(Message, {
         [CONVERT_FROM]: hidden(compiled.convertFrom),
         [CONVERT_TO]: hidden(compiled.convertTo),
+        [INIT_LISTS]: hidden(compiled.initLists),
       });
     }
     return compiled;
@@ -207,8 +258,11 @@ export function buildMessage(
   }
   Object.defineProperties(prototype, methods);
 
+  if (Message.name !== name) {
+    // Engines that give no name from a computed key (older Hermes).
+    Object.defineProperty(Message, 'name', { value: name });
+  }
   Object.defineProperties(Message, {
-    name: { value: path[path.length - 1] },
     create: hidden(function create(properties?: unknown): Plain {
       return new Message(properties);
     }),
@@ -222,16 +276,9 @@ export function buildMessage(
     ): Plain {
       return (compiled ?? compile()).convertTo(message, options ?? {}, 0);
     }),
-    [CONVERT_FROM]: hidden(
-      (object: unknown, depth: number, Self: unknown): Plain =>
-        compile().convertFrom(object, depth, Self),
-    ),
-    [CONVERT_TO]: hidden(
-      (message: unknown, options: ConversionOptions, depth: number): Plain =>
-        compile().convertTo(message, options, depth),
-    ),
     [COMPILE]: hidden(compile),
   });
+  Object.setPrototypeOf(Message, UncompiledClass);
   return Message;
 }
 
