@@ -2,7 +2,7 @@
 // Hermes processes, each class compiled on first use (as the app runs) and,
 // for reference, every class compiled while loading, with the ratio.
 //
-//   npm run bench:startup [-- --runs 15]
+//   npm run bench:startup [-- --runs 21]
 import path from 'path';
 
 import { numberFlag } from './engines/args';
@@ -39,7 +39,7 @@ async function figures(
 }
 
 async function main(): Promise<void> {
-  const runs = numberFlag('runs', 15);
+  const runs = numberFlag('runs', 21);
   const ms = (value: number) => value.toFixed(2).padStart(14);
   console.log(
     `Message module cold start: median of ${runs} fresh processes per row (ms)`,
