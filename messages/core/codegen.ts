@@ -260,7 +260,8 @@ function writeDefault(field: CompiledField): string {
   }
 }
 
-function source(plan: ClassPlan): string {
+/** The body of a class's factory, a function of `H` that gives its `CompiledClass`. */
+export function classSource(plan: ClassPlan): string {
   const lists = plan.output.filter(field => field.list);
   const others = plan.output.filter(field => !field.list && !field.extension);
   const tooDeep = fail(
@@ -312,10 +313,21 @@ function source(plan: ClassPlan): string {
   ].join('\n');
 }
 
-export function compileClass(plan: ClassPlan, helpers: Helpers): CompiledClass {
-  // eslint-disable-next-line no-new-func -- compiled from our own schema tables only, see above
-  const factory = new Function('H', source(plan)) as (
-    h: object,
-  ) => CompiledClass;
-  return factory({ ...runtimeHelpers, ...helpers });
+/** A class's factory: `classSource` as a function, compiled ahead of time or now. */
+export type ClassFactory = (H: object) => CompiledClass;
+
+/**
+ * Makes a class's conversions with `factory`, its source compiled ahead of
+ * time with the app, or else compiles that source now.
+ */
+export function compileClass(
+  plan: ClassPlan,
+  helpers: Helpers,
+  factory?: ClassFactory,
+): CompiledClass {
+  const make =
+    factory ??
+    // eslint-disable-next-line no-new-func -- compiled from our own schema tables only, see above
+    (new Function('H', classSource(plan)) as ClassFactory);
+  return make({ ...runtimeHelpers, ...helpers });
 }

@@ -6,6 +6,7 @@
 import {
   compileClass,
   copyMembers,
+  type ClassFactory,
   type ClassPlan,
   type CompiledClass,
   type CompiledField,
@@ -88,7 +89,11 @@ function compileField(field: FieldSchema, fullName: string): CompiledField {
   };
 }
 
-function planOf(path: readonly string[], schema: MessageSchema): ClassPlan {
+/** What the code generator makes a class's conversions from. */
+export function planOf(
+  path: readonly string[],
+  schema: MessageSchema,
+): ClassPlan {
   const fullName = path.join('.');
   const fields = schema.fields.map(field => compileField(field, fullName));
   return {
@@ -178,17 +183,19 @@ const UncompiledClass = Object.create(Function.prototype, {
  * class default of an enum field from its schema.
  *
  * The class, its statics, accessors and defaults are there at once; its two
- * conversions are compiled when one of them first runs. The app converts a
- * handful of the classes, and compiling generated source is what loading
- * every class would mostly cost on an engine without a JIT. For the same
- * reason building a class does as little as it can: one pass over the
- * fields, and one definition call per holder.
+ * conversions are made when one of them first runs, by `factory` (the
+ * class's generated source compiled ahead of time) when given, else by
+ * compiling that source then. The app converts a handful of the classes, and
+ * making conversions is what loading every class would mostly cost on an
+ * engine without a JIT. For the same reason building a class does as little
+ * as it can: one pass over the fields, and one definition call per holder.
  */
 export function buildMessage(
   root: object,
   path: readonly string[],
   schema: MessageSchema,
   firstEnumValue: (ref: string) => number,
+  factory?: ClassFactory,
 ): EngineClass {
   const name = path[path.length - 1]!;
   const listKeys: string[] = [];
@@ -217,11 +224,11 @@ export function buildMessage(
   let compiled: CompiledClass | undefined;
   const compile = (): CompiledClass => {
     if (compiled === undefined) {
-      compiled = compileClass(planOf(path, schema), {
-        R: root,
-        FROM: CONVERT_FROM,
-        TO: CONVERT_TO,
-      });
+      compiled = compileClass(
+        planOf(path, schema),
+        { R: root, FROM: CONVERT_FROM, TO: CONVERT_TO },
+        factory,
+      );
       // Nested conversions call the compiled code directly from now on.
       Object.defineProperties(Message, {
         [CONVERT_FROM]: hidden(compiled.convertFrom),

@@ -1,5 +1,6 @@
 // The namespace registry: the one root object through which every class
 // finds the classes and enums it uses.
+import type { ClassFactory } from './codegen';
 import { compileNow } from './message';
 import { buildNamespace } from './namespace';
 import { runtime } from './runtime';
@@ -30,10 +31,15 @@ function findSchema(
   return node;
 }
 
-/** Builds every namespace of the table, in order, as a member of `root`. */
+/**
+ * Builds every namespace of the table, in order, as a member of `root`.
+ * `precompiled` holds class factories made ahead of time from this very
+ * table; classes without one compile their source on first use.
+ */
 export function buildNamespaces(
   root: Record<string, unknown>,
   namespaces: NamespaceTable,
+  precompiled?: Readonly<Record<string, ClassFactory>>,
 ): void {
   const firstEnumValue = (ref: string): number => {
     const schema = findSchema(namespaces, ref);
@@ -46,6 +52,7 @@ export function buildNamespaces(
     root[name] = buildNamespace([name], schema.members, {
       root,
       firstEnumValue,
+      precompiled,
     });
   }
 }
@@ -57,13 +64,14 @@ export function buildNamespaces(
  */
 export function buildRegistry(
   namespaces: NamespaceTable,
+  precompiled?: Readonly<Record<string, ClassFactory>>,
 ): Record<string, unknown> {
   runtime.toJSONOptions = Object.freeze({
     ...runtime.toJSONOptions,
     defaults: true,
   });
   const root = (runtime.roots.default ??= {}) as Record<string, unknown>;
-  buildNamespaces(root, namespaces);
+  buildNamespaces(root, namespaces, precompiled);
   return root;
 }
 
