@@ -49,8 +49,10 @@ async function main(): Promise<void> {
   );
   for (const engine of ['Node', 'Hermes'] as const) {
     const file = await buildFor(ENTRY, engine, {
-      BENCH_ROUNDS: String(rounds),
-      BENCH_REPEAT: String(REPEAT[engine]),
+      define: {
+        BENCH_ROUNDS: String(rounds),
+        BENCH_REPEAT: String(REPEAT[engine]),
+      },
     });
     const [results] = runBuild(file, engine) as [WorkloadResult[]];
     console.log(

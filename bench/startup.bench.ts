@@ -1,6 +1,7 @@
 // The start-up benchmark: cold starts of the message module in fresh Node and
-// Hermes processes, each class compiled on first use (as the app runs) and,
-// for reference, every class compiled while loading, with the ratio.
+// Hermes processes: each class made on first use from code compiled with the
+// app (as the app runs), the same compiling each class's source when first
+// used, and, for reference, every class's source compiled while loading.
 //
 //   npm run bench:startup [-- --runs 21]
 import path from 'path';
@@ -10,10 +11,29 @@ import { median } from './engines/median';
 import { buildFor, runBuild, type Engine } from './engines/run';
 import type { StartupRun } from './startup/measure';
 
-const MODES = [
-  ['on first use', 'on-first-use.ts'],
-  ['up front (reference)', 'up-front.ts'],
-] as const;
+interface Mode {
+  readonly name: string;
+  readonly entry: string;
+  readonly withoutPrecompiled: boolean;
+}
+
+const MODES: readonly Mode[] = [
+  {
+    name: 'on first use, code built with the app',
+    entry: 'on-first-use.ts',
+    withoutPrecompiled: false,
+  },
+  {
+    name: 'on first use, source compiled then',
+    entry: 'on-first-use.ts',
+    withoutPrecompiled: true,
+  },
+  {
+    name: 'all up front, source compiled (reference)',
+    entry: 'up-front.ts',
+    withoutPrecompiled: true,
+  },
+];
 
 interface Figures {
   load: number;
@@ -22,11 +42,15 @@ interface Figures {
 }
 
 async function figures(
-  entry: string,
+  mode: Mode,
   engine: Engine,
   runs: number,
 ): Promise<Figures> {
-  const file = await buildFor(path.join(__dirname, 'startup', entry), engine);
+  const file = await buildFor(
+    path.join(__dirname, 'startup', mode.entry),
+    engine,
+    { withoutPrecompiled: mode.withoutPrecompiled },
+  );
   const samples = Array.from(
     { length: runs },
     () => runBuild(file, engine)[0] as StartupRun,
@@ -38,42 +62,48 @@ async function figures(
   };
 }
 
+const WIDTH = 44;
+const cell = (text: string) => text.padStart(14);
+const ms = (value: number) => cell(value.toFixed(2));
+// Hermes's clock counts whole milliseconds: a reference of 0 has no ratio.
+const percent = (a: number, b: number) =>
+  cell(b > 0 ? `${((100 * a) / b).toFixed(1)}%` : '-');
+
 async function main(): Promise<void> {
   const runs = numberFlag('runs', 21);
-  const ms = (value: number) => value.toFixed(2).padStart(14);
   console.log(
     `Message module cold start: median of ${runs} fresh processes per row (ms)`,
   );
   console.log(
-    'Load: until every class stands; first convert: the device lookup reply, fromObject then toJSON.',
+    'Load: until every class stands (with its code, up front); first convert: the device lookup reply, fromObject then toJSON.',
   );
   console.log(
     'Hermes: hermes-engine-cli, the bundle lowered by Babel and compiled to bytecode.\n',
   );
   console.log(
-    `${'engine'.padEnd(8)}${'classes compiled'.padEnd(22)}${'load'.padStart(14)}` +
-      `${'first convert'.padStart(14)}${'both'.padStart(14)}`,
+    `${'engine'.padEnd(8)}${'classes made'.padEnd(WIDTH)}${cell('load')}${cell('first convert')}${cell('both')}`,
   );
   for (const engine of ['Node', 'Hermes'] as const) {
-    const [lazy, eager] = [
-      await figures(MODES[0][1], engine, runs),
-      await figures(MODES[1][1], engine, runs),
-    ];
-    for (const [[mode], row] of [
-      [MODES[0], lazy],
-      [MODES[1], eager],
-    ] as const) {
-      console.log(
-        `${engine.padEnd(8)}${mode.padEnd(22)}${ms(row.load)}${ms(row.firstConvert)}${ms(row.total)}`,
-      );
+    const rows: Figures[] = [];
+    for (const mode of MODES) {
+      rows.push(await figures(mode, engine, runs));
     }
-    // Hermes's clock counts whole milliseconds: a reference of 0 has no ratio.
-    const percent = (a: number, b: number) =>
-      (b > 0 ? `${((100 * a) / b).toFixed(1)}%` : '-').padStart(14);
-    console.log(
-      `${engine.padEnd(8)}${'ratio'.padEnd(22)}${percent(lazy.load, eager.load)}` +
-        `${percent(lazy.firstConvert, eager.firstConvert)}${percent(lazy.total, eager.total)}\n`,
-    );
+    const reference = rows[rows.length - 1]!;
+    MODES.forEach((mode, index) => {
+      const row = rows[index]!;
+      console.log(
+        `${engine.padEnd(8)}${mode.name.padEnd(WIDTH)}${ms(row.load)}${ms(row.firstConvert)}${ms(row.total)}`,
+      );
+    });
+    MODES.slice(0, -1).forEach((mode, index) => {
+      const row = rows[index]!;
+      console.log(
+        `${engine.padEnd(8)}${`ratio: ${mode.name.split(',')[1]!.trim()}`.padEnd(WIDTH)}` +
+          `${percent(row.load, reference.load)}${percent(row.firstConvert, reference.firstConvert)}` +
+          `${percent(row.total, reference.total)}`,
+      );
+    });
+    console.log('');
   }
 }
 

@@ -6,7 +6,7 @@
 // as it is.
 import { transformAsync } from '@babel/core';
 import { spawnSync } from 'child_process';
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 import fs from 'fs';
 import path from 'path';
 
@@ -52,17 +52,43 @@ function run(command: string, args: readonly string[]): string {
   return result.stdout;
 }
 
-/** Names the build replaces by values (JSON text), as esbuild's `define`. */
-export type Defines = Readonly<Record<string, string>>;
+export interface BuildOptions {
+  /** Names the build replaces by values (JSON text), as esbuild's `define`. */
+  readonly define?: Readonly<Record<string, string>>;
+  /** Leaves out the classes' code compiled with the app: each compiles its source at run time. */
+  readonly withoutPrecompiled?: boolean;
+}
+
+const PRECOMPILED = path.join(
+  __dirname,
+  '..',
+  '..',
+  'messages',
+  'core',
+  'precompiled.js',
+);
+
+/** Stands in for the precompiled classes with an empty table. */
+const noPrecompiled: Plugin = {
+  name: 'no-precompiled',
+  setup(plugin) {
+    plugin.onLoad({ filter: /precompiled\.js$/ }, args =>
+      args.path === PRECOMPILED
+        ? { contents: 'export const precompiled = {};', loader: 'js' }
+        : undefined,
+    );
+  },
+};
 
 async function bundle(
   entry: string,
   engine: Engine,
-  define: Defines,
+  options: BuildOptions,
 ): Promise<string> {
   const result = await build({
     entryPoints: [entry],
-    define,
+    define: options.define,
+    plugins: options.withoutPrecompiled ? [noPrecompiled] : [],
     bundle: true,
     write: false,
     format: 'iife',
@@ -98,14 +124,15 @@ async function lowerForHermes(code: string): Promise<string> {
 export async function buildFor(
   entry: string,
   engine: Engine,
-  define: Defines = {},
+  options: BuildOptions = {},
 ): Promise<string> {
   fs.mkdirSync(OUT_DIR, { recursive: true });
-  const name = path
-    .relative(path.join(__dirname, '..'), entry)
-    .replace(/\.ts$/, '')
-    .replace(/[\\/]/g, '-');
-  const code = await bundle(entry, engine, define);
+  const name =
+    path
+      .relative(path.join(__dirname, '..'), entry)
+      .replace(/\.ts$/, '')
+      .replace(/[\\/]/g, '-') + (options.withoutPrecompiled ? '-source' : '');
+  const code = await bundle(entry, engine, options);
   if (engine === 'Node') {
     const file = path.join(OUT_DIR, `${name}.node.js`);
     fs.writeFileSync(file, code);
