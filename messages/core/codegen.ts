@@ -1,8 +1,9 @@
-// Compiles one class's field table into its two conversions and the set-up
-// of its list fields, when the class first converts. Generated code reads
-// and writes each field by its literal key, so every property access stays
-// monomorphic; a loop over the table with computed keys is about ten times
-// slower per field. The source is made only
+// Turns one class's field table into the source of its two conversions and
+// the set-up of its list fields: the registry's ships compiled with the app
+// (messages/core/precompiled.js), others compile when the class first
+// converts. Generated code reads and writes each field by its literal key,
+// so every property access stays monomorphic; a loop over the table with
+// computed keys is about ten times slower per field. The source is made only
 // from the schema tables: keys, paths and error texts enter it as JSON string
 // literals, and classes and enums are still looked up in the root by path
 // each time a conversion runs.
