@@ -1,144 +1,68 @@
-// The message benchmark: each workload of bench/cases converted by our
-// engine (fromObject, then toJSON and JSON.stringify) and by protobufjs's
-// reflection API (Type.fromObject, then Type.toObject with the same options)
-// on the same schema, built from our tables, in the same run.
+// The message benchmark: every workload of bench/cases converted by our
+// engine and by protobufjs's reflection API, on Node and on the Hermes VM,
+// each engine in a fresh process, with both engines' ratios; conversion alone
+// and with the JSON.stringify that both sides share.
 //
-//   npm run bench:messages [-- --rounds 30]
-import protobuf from 'protobufjs';
+//   npm run bench:messages [-- --rounds 20]
+import path from 'path';
 
-import protoRoot from '../messages';
-import { resolve } from '../messages/core/message';
-import { runtime } from '../messages/core/runtime';
-import { protobufjsRoot } from '../messages/protobufjsRoot';
-import type { BenchCase } from './case';
-import { benchCases } from './cases';
+import { numberFlag } from './engines/args';
+import { buildFor, runBuild } from './engines/run';
+import type { Timing, WorkloadResult } from './messages/workload';
 
-interface Converter {
-  fromObject(object: unknown): unknown;
-  toJSON(message: unknown): unknown;
-}
+/** Hermes's clock counts whole milliseconds: each of its passes runs a batch this often. */
+const REPEAT = { Node: 1, Hermes: 3 } as const;
 
-function ourConverter(fullName: string): Converter {
-  const Class = resolve(protoRoot, fullName.split('.')) as {
-    fromObject(object: unknown): { toJSON(): unknown };
-  };
-  return {
-    fromObject: object => Class.fromObject(object),
-    toJSON: message => (message as { toJSON(): unknown }).toJSON(),
-  };
-}
+const ENTRY = path.join(__dirname, 'messages', 'entry.ts');
 
-function protobufjsConverter(root: protobuf.Root, fullName: string): Converter {
-  const type = root.lookupType(fullName);
-  const options = runtime.toJSONOptions as protobuf.IConversionOptions;
-  return {
-    fromObject: object => type.fromObject(object as Record<string, unknown>),
-    toJSON: message => type.toObject(message as protobuf.Message, options),
-  };
-}
+const pad = (text: string, width: number) => text.padStart(width);
+const ms = (value: number) => value.toFixed(2);
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
-interface Timing {
-  fromObject: number;
-  toJSON: number;
-  total: number;
-}
-
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-
-/** One pass over the batch: milliseconds for fromObject, then for toJSON and stringify. */
-function pass(
-  converter: Converter,
-  batch: readonly unknown[],
-): [number, number] {
-  const start = process.hrtime.bigint();
-  const messages = batch.map(converter.fromObject);
-  const middle = process.hrtime.bigint();
-  let written = 0;
-  for (const message of messages) {
-    written += JSON.stringify(converter.toJSON(message)).length;
-  }
-  const end = process.hrtime.bigint();
-  if (written === 0) {
-    throw new Error('nothing was written');
-  }
-  return [Number(middle - start) / 1e6, Number(end - middle) / 1e6];
-}
-
-/**
- * Runs both converters in alternating order each round, after warm-up
- * rounds, so that neither always meets the other's garbage.
- */
-function measure(
-  converters: readonly [Converter, Converter],
-  batch: readonly unknown[],
-  rounds: number,
-): [Timing, Timing] {
-  const times: [number, number][][] = [[], []];
-  for (let round = -Math.ceil(rounds / 3); round < rounds; round++) {
-    const order = round % 2 === 0 ? [0, 1] : [1, 0];
-    for (const which of order) {
-      const result = pass(converters[which]!, batch);
-      if (round >= 0) {
-        times[which]!.push(result);
-      }
-    }
-  }
-  const timing = (samples: [number, number][]): Timing => {
-    const fromObject = median(samples.map(sample => sample[0]));
-    const toJSON = median(samples.map(sample => sample[1]));
-    return {
-      fromObject,
-      toJSON,
-      total: median(samples.map(sample => sample[0] + sample[1])),
-    };
-  };
-  return [timing(times[0]!), timing(times[1]!)];
-}
-
-/** protobufjs writes an unset message field as null where we leave the key out. */
-const sameOutput = (
-  ours: Converter,
-  theirs: Converter,
-  batch: readonly unknown[],
-): boolean =>
-  batch.every(
-    object =>
-      JSON.stringify(ours.toJSON(ours.fromObject(object))) ===
-      JSON.stringify(theirs.toJSON(theirs.fromObject(object)), (_, value) =>
-        value === null ? undefined : value,
-      ),
-  );
-
-function main(): void {
-  const roundsFlag = process.argv.indexOf('--rounds');
-  const rounds = roundsFlag > 0 ? Number(process.argv[roundsFlag + 1]) : 20;
-  const root = protobufjsRoot();
-  const pad = (text: string, width: number) => text.padStart(width);
-  const ms = (value: number) => value.toFixed(2);
-  console.log(`Message conversion, median of ${rounds} rounds (ms per batch)`);
+function printTable(results: readonly WorkloadResult[]): void {
   console.log(
-    `Node ${process.version}, protobufjs ${require('protobufjs/package.json').version}\n`,
+    `${'workload'.padEnd(32)}${pad('from', 9)}${pad('to', 9)}${pad('pbjs from', 11)}` +
+      `${pad('pbjs to', 9)}${pad('ours/pbjs', 11)}${pad('+stringify', 12)}${pad('ours/pbjs', 11)}`,
   );
-  console.log(
-    `${'workload'.padEnd(34)}${pad('ours from', 11)}${pad('ours to', 9)}${pad('ours', 9)}` +
-      `${pad('pbjs from', 11)}${pad('pbjs to', 9)}${pad('pbjs', 9)}${pad('ours/pbjs', 11)}`,
-  );
-  for (const benchCase of benchCases as readonly BenchCase[]) {
-    const batch = benchCase.make();
-    const ours = ourConverter(benchCase.type);
-    const theirs = protobufjsConverter(root, benchCase.type);
-    const same = sameOutput(ours, theirs, batch);
-    const [a, b] = measure([ours, theirs], batch, rounds);
+  const row = (name: string, ours: Timing, theirs: Timing, same: boolean) =>
+    `${name.padEnd(32)}${pad(ms(ours.fromObject), 9)}${pad(ms(ours.toJSON), 9)}` +
+    `${pad(ms(theirs.fromObject), 11)}${pad(ms(theirs.toJSON), 9)}` +
+    `${pad(ratio(ours.conversion, theirs.conversion), 11)}` +
+    `${pad(ms(ours.withStringify), 12)}${pad(ratio(ours.withStringify, theirs.withStringify), 11)}` +
+    (same ? '' : '  (outputs differ)');
+  for (const result of results) {
     console.log(
-      `${benchCase.name.padEnd(34)}${pad(ms(a.fromObject), 11)}${pad(ms(a.toJSON), 9)}` +
-        `${pad(ms(a.total), 9)}${pad(ms(b.fromObject), 11)}${pad(ms(b.toJSON), 9)}` +
-        `${pad(ms(b.total), 9)}${pad((a.total / b.total).toFixed(2), 11)}` +
-        (same ? '' : '  (outputs differ)'),
+      row(result.name, result.ours, result.protobufjs, result.sameOutput),
     );
   }
 }
 
-main();
+async function main(): Promise<void> {
+  const rounds = numberFlag('rounds', 20);
+  const version = (require('protobufjs/package.json') as { version: string })
+    .version;
+  console.log(
+    `Message conversion, ours against protobufjs ${version}: median of ${rounds} rounds (ms per batch)`,
+  );
+  console.log(
+    'from, to: fromObject and toJSON, ours then protobufjs; ours/pbjs: both together, then with JSON.stringify of the output.',
+  );
+  for (const engine of ['Node', 'Hermes'] as const) {
+    const file = await buildFor(ENTRY, engine, {
+      define: {
+        BENCH_ROUNDS: String(rounds),
+        BENCH_REPEAT: String(REPEAT[engine]),
+      },
+    });
+    const [results] = runBuild(file, engine) as [WorkloadResult[]];
+    console.log(
+      `\n${engine}${engine === 'Node' ? ` ${process.version}` : ' (hermes-engine-cli, release bytecode)'}`,
+    );
+    printTable(results);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

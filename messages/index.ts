@@ -1,5 +1,6 @@
 // The message module: `protoRoot`, the registry of every namespace, as the
 // default export, and each namespace under its own name.
+import { precompiled } from './core/precompiled';
 import { buildRegistry } from './core/registry';
 import type { Registry } from './core/types';
 import { contentfulSchema } from './contentful/schema';
@@ -29,7 +30,8 @@ declare module './core/types' {
   interface SchemaTree extends NamespaceSchemas {}
 }
 
-const protoRoot = buildRegistry(namespaceSchemas) as Registry;
+// Each class's conversions, compiled with the app from these very tables.
+const protoRoot = buildRegistry(namespaceSchemas, precompiled) as Registry;
 
 export default protoRoot;
 export { protoRoot };

@@ -5,7 +5,8 @@ const timestamp = (i: number) => ({
   nanos: (i * 7919) % 1e9,
 });
 
-const device = (i: number) => ({
+/** The i-th device record, as the device service sends it. */
+export const device = (i: number) => ({
   device_id: `6f1c2a9e-${String(i).padStart(8, '0')}-4b7d-9c1e-8a2f3d4b5c6d`,
   user_id: String(100_000 + i),
   is_content_push_on: i % 2 === 0,

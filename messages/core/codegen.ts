@@ -1,5 +1,7 @@
-// Compiles one class's field table into its constructor and its two
-// conversions. Generated code reads and writes each field by its literal key,
+// Turns one class's field table into the source of its two conversions and
+// the set-up of its list fields: the registry's ships compiled with the app
+// (messages/core/precompiled.js), others compile when the class first
+// converts. Generated code reads and writes each field by its literal key,
 // so every property access stays monomorphic; a loop over the table with
 // computed keys is about ten times slower per field. The source is made only
 // from the schema tables: keys, paths and error texts enter it as JSON string
@@ -36,7 +38,8 @@ export interface ClassPlan {
 type Plain = Record<string, unknown>;
 
 export interface CompiledClass {
-  readonly construct: (this: Plain, properties?: unknown) => void;
+  /** Gives a new instance its own empty list per list field, as construction does. */
+  readonly initLists: (instance: Plain) => void;
   /** The class as the root holds it now. */
   readonly self: () => unknown;
   /** `Self` is the class as the caller found it in the root. */
@@ -59,7 +62,8 @@ export interface Helpers {
   readonly TO: symbol;
 }
 
-function copyMembers(target: Plain, properties: object): void {
+/** Construction: the given members, unconverted, but never a new prototype. */
+export function copyMembers(target: Plain, properties: object): void {
   for (const key of Object.keys(properties)) {
     const value = (properties as Plain)[key];
     if (value === null || value === undefined) {
@@ -90,7 +94,6 @@ function writeBytes(
 }
 
 const runtimeHelpers = {
-  copyMembers,
   writeBytes,
   readInt64,
   readBytes,
@@ -267,7 +270,8 @@ function writeDefault(field: CompiledField): string {
   }
 }
 
-function source(plan: ClassPlan): string {
+/** The body of a class's factory, a function of `H` that gives its `CompiledClass`. */
+export function classSource(plan: ClassPlan): string {
   const lists = plan.output.filter(field => field.list);
   const others = plan.output.filter(field => !field.list && !field.extension);
   const tooDeep = fail(
@@ -276,14 +280,12 @@ function source(plan: ClassPlan): string {
   const notObject = fail(`.${plan.fullName}: object expected`);
   return [
     '"use strict";',
-    'const { R, FROM, TO, copyMembers, writeBytes, readInt64, readBytes, readObject, enumInfo, enumNumber, hasOwn } = H;',
-    // Named after the message, whatever its text, by the key it is defined under.
-    `const construct = { ${lit(plan.path[plan.path.length - 1]!)}: function (properties) {`,
+    'const { R, FROM, TO, writeBytes, readInt64, readBytes, readObject, enumInfo, enumNumber, hasOwn } = H;',
+    'function initLists(m) {',
     ...plan.fields
       .filter(field => field.list)
-      .map(field => `this${member(field.key)} = [];`),
-    'if (properties !== null && typeof properties === "object") copyMembers(this, properties);',
-    `} }[${lit(plan.path[plan.path.length - 1]!)}];`,
+      .map(field => `m${member(field.key)} = [];`),
+    '}',
     `function self() { return ${refOf(plan.path)}; }`,
     'function convertFrom(object, depth, Self) {',
     'if (object instanceof Self) return object;',
@@ -317,14 +319,25 @@ function source(plan: ClassPlan): string {
     ...plan.output.map(writeField),
     'return o;',
     '}',
-    'return { construct, self, convertFrom, convertTo };',
+    'return { initLists, self, convertFrom, convertTo };',
   ].join('\n');
 }
 
-export function compileClass(plan: ClassPlan, helpers: Helpers): CompiledClass {
-  // eslint-disable-next-line no-new-func -- compiled from our own schema tables only, see above
-  const factory = new Function('H', source(plan)) as (
-    h: object,
-  ) => CompiledClass;
-  return factory({ ...runtimeHelpers, ...helpers });
+/** A class's factory: `classSource` as a function, compiled ahead of time or now. */
+export type ClassFactory = (H: object) => CompiledClass;
+
+/**
+ * Makes a class's conversions with `factory`, its source compiled ahead of
+ * time with the app, or else compiles that source now.
+ */
+export function compileClass(
+  plan: ClassPlan,
+  helpers: Helpers,
+  factory?: ClassFactory,
+): CompiledClass {
+  const make =
+    factory ??
+    // eslint-disable-next-line no-new-func -- compiled from our own schema tables only, see above
+    (new Function('H', classSource(plan)) as ClassFactory);
+  return make({ ...runtimeHelpers, ...helpers });
 }

@@ -3,7 +3,14 @@
 // class's field table. Classes and enums that an operation uses are looked
 // up in the root by path when it runs, never bound when a class is built, so
 // a class may use one registered after it, and two may use each other.
-import { compileClass, type CompiledField } from './codegen';
+import {
+  compileClass,
+  copyMembers,
+  type ClassFactory,
+  type ClassPlan,
+  type CompiledClass,
+  type CompiledField,
+} from './codegen';
 import { runtime, type ConversionOptions } from './runtime';
 import type { FieldSchema, MessageSchema } from './schema';
 
@@ -44,15 +51,20 @@ export function resolve(root: object, path: readonly string[]): unknown {
   return node;
 }
 
-/** `created_at` gives `getCreatedAt`. */
+/** `created_at` gives `getCreatedAt`: each "_" dropped, the letter after it in upper case. */
 export function accessorName(key: string): string {
-  return (
-    'get' +
-    key
-      .split('_')
-      .map(part => part.charAt(0).toUpperCase() + part.slice(1))
-      .join('')
-  );
+  let name = 'get';
+  let upper = true;
+  for (let i = 0; i < key.length; i++) {
+    const char = key.charAt(i);
+    if (char === '_') {
+      upper = true;
+    } else {
+      name += upper ? char.toUpperCase() : char;
+      upper = false;
+    }
+  }
+  return name;
 }
 
 /** Output order: by each field's place, its declaration place when none is given. */
@@ -74,6 +86,22 @@ function compileField(field: FieldSchema, fullName: string): CompiledField {
     extension: field.extension === true,
     ref: field.ref ? field.ref.split('.') : [],
     path: `.${fullName}.${field.key}`,
+  };
+}
+
+/** What the code generator makes a class's conversions from. */
+export function planOf(
+  path: readonly string[],
+  schema: MessageSchema,
+): ClassPlan {
+  const fullName = path.join('.');
+  const fields = schema.fields.map(field => compileField(field, fullName));
+  return {
+    fullName,
+    path,
+    fields,
+    output: outputOrder(schema.fields, fields),
+    maxDepth: MAX_NESTING_DEPTH,
   };
 }
 
@@ -104,103 +132,197 @@ function classDefault(
   }
 }
 
-function defineHidden(
-  target: object,
-  key: string | symbol,
-  value: unknown,
-): void {
-  Object.defineProperty(target, key, {
-    value,
-    writable: true,
-    configurable: true,
-  });
+const COMPILE: unique symbol = Symbol('compile');
+
+/** A member of a class or prototype that walking it does not show. */
+const hidden = (value: unknown): PropertyDescriptor => ({
+  value,
+  writable: true,
+  configurable: true,
+});
+
+const INIT_LISTS: unique symbol = Symbol('new lists');
+
+interface Compilable {
+  [COMPILE](): CompiledClass;
 }
+
+/** What a class holds of its own once compiled. */
+interface Compiled {
+  [INIT_LISTS]: CompiledClass['initLists'];
+}
+
+/**
+ * What a class inherits until it compiles: nested conversions that compile
+ * it first. Compiling gives the class its own, which stay put from then on,
+ * so an engine can treat them as constants and inline them into the
+ * conversions that call them.
+ */
+const UncompiledClass = Object.create(Function.prototype, {
+  [CONVERT_FROM]: hidden(function (
+    this: Compilable,
+    object: unknown,
+    depth: number,
+    Self: unknown,
+  ): Plain {
+    return this[COMPILE]().convertFrom(object, depth, Self);
+  }),
+  [CONVERT_TO]: hidden(function (
+    this: Compilable,
+    message: unknown,
+    options: ConversionOptions,
+    depth: number,
+  ): Plain {
+    return this[COMPILE]().convertTo(message, options, depth);
+  }),
+});
 
 /**
  * Builds the class of one message table. `path` is the class's own path
  * below `root` (["tidemark", "DeviceInfo"]); `firstEnumValue` gives the
  * class default of an enum field from its schema.
+ *
+ * The class, its statics, accessors and defaults are there at once; its two
+ * conversions are made when one of them first runs, by `factory` (the
+ * class's generated source compiled ahead of time) when given, else by
+ * compiling that source then. The app converts a handful of the classes, and
+ * making conversions is what loading every class would mostly cost on an
+ * engine without a JIT. For the same reason building a class does as little
+ * as it can: one pass over the fields, and one definition call per holder.
  */
 export function buildMessage(
   root: object,
   path: readonly string[],
   schema: MessageSchema,
   firstEnumValue: (ref: string) => number,
+  factory?: ClassFactory,
 ): EngineClass {
-  const fullName = path.join('.');
-  const fields = schema.fields.map(field => compileField(field, fullName));
-  const { construct, self, convertFrom, convertTo } = compileClass(
-    {
-      fullName,
-      path,
-      fields,
-      output: outputOrder(schema.fields, fields),
-      maxDepth: MAX_NESTING_DEPTH,
+  const name = path[path.length - 1]!;
+  const listKeys: string[] = [];
+  // Named by the key it is defined under: redefining `name` afterwards would
+  // put the class in V8's slow dictionary mode, and every nested conversion
+  // looks a member up on it. Once compiled, the lists are made by code of the
+  // class's own, with each key written out.
+  const Message = {
+    [name]: function (this: Plain, properties?: unknown): void {
+      if (listKeys.length > 0) {
+        const initLists = (Message as Partial<Compiled>)[INIT_LISTS];
+        if (initLists) {
+          initLists(this);
+        } else {
+          for (let i = 0; i < listKeys.length; i++) {
+            this[listKeys[i]!] = [];
+          }
+        }
+      }
+      if (properties !== null && typeof properties === 'object') {
+        copyMembers(this, properties);
+      }
     },
-    { R: root, FROM: CONVERT_FROM, TO: CONVERT_TO },
-  );
+  }[name] as unknown as EngineClass;
 
-  const Message = construct as unknown as EngineClass;
+  let compiled: CompiledClass | undefined;
+  const compile = (): CompiledClass => {
+    if (compiled === undefined) {
+      compiled = compileClass(
+        planOf(path, schema),
+        { R: root, FROM: CONVERT_FROM, TO: CONVERT_TO },
+        factory,
+      );
+      // Nested conversions call the compiled code directly from now on.
+      Object.defineProperties(Message, {
+        [CONVERT_FROM]: hidden(compiled.convertFrom),
+        [CONVERT_TO]: hidden(compiled.convertTo),
+        [INIT_LISTS]: hidden(compiled.initLists),
+      });
+    }
+    return compiled;
+  };
+
   const prototype = Message.prototype as Plain;
+  const methods: PropertyDescriptorMap = {
+    toJSON: hidden(function toJSON(this: Plain): Plain {
+      return (compiled ?? compile()).convertTo(this, runtime.toJSONOptions, 0);
+    }),
+  };
   for (const field of schema.fields) {
     const fallback = classDefault(field, firstEnumValue);
     if (fallback !== undefined) {
       prototype[field.key] = fallback;
     }
-  }
-
-  defineHidden(Message, 'create', function create(properties?: unknown): Plain {
-    return new Message(properties);
-  });
-  defineHidden(
-    Message,
-    'fromObject',
-    function fromObject(object: unknown): Plain {
-      return convertFrom(object, 0, self());
-    },
-  );
-  defineHidden(
-    Message,
-    'toObject',
-    function toObject(message: unknown, options?: ConversionOptions): Plain {
-      return convertTo(message, options ?? {}, 0);
-    },
-  );
-  defineHidden(Message, CONVERT_FROM, convertFrom);
-  defineHidden(Message, CONVERT_TO, convertTo);
-  defineHidden(prototype, 'toJSON', function toJSON(this: Plain): Plain {
-    return convertTo(this, runtime.toJSONOptions, 0);
-  });
-
-  for (const field of fields) {
+    if (field.list) {
+      listKeys.push(field.key);
+    }
     if (field.kind === 'message' && !field.extension) {
-      defineHidden(
-        prototype,
-        accessorName(field.key),
-        field.list ? listAccessor(root, field) : singleAccessor(root, field),
+      methods[accessorName(field.key)] = hidden(
+        (field.list ? listAccessor : singleAccessor)(
+          root,
+          field.key,
+          field.ref!,
+        ),
       );
     }
   }
+  Object.defineProperties(prototype, methods);
+
+  if (Message.name !== name) {
+    // Engines that give no name from a computed key (older Hermes).
+    Object.defineProperty(Message, 'name', { value: name });
+  }
+  Object.defineProperties(Message, {
+    create: hidden(function create(properties?: unknown): Plain {
+      return new Message(properties);
+    }),
+    fromObject: hidden(function fromObject(object: unknown): Plain {
+      const { convertFrom, self } = compiled ?? compile();
+      return convertFrom(object, 0, self());
+    }),
+    toObject: hidden(function toObject(
+      message: unknown,
+      options?: ConversionOptions,
+    ): Plain {
+      return (compiled ?? compile()).convertTo(message, options ?? {}, 0);
+    }),
+    [COMPILE]: hidden(compile),
+  });
+  Object.setPrototypeOf(Message, UncompiledClass);
   return Message;
+}
+
+/**
+ * Compiles `value`'s conversions now when it is a message class that has not
+ * run one yet; says whether it is a message class.
+ */
+export function compileNow(value: unknown): boolean {
+  const compile = (value as { [COMPILE]?: () => unknown } | null)?.[COMPILE];
+  if (typeof value !== 'function' || !compile) {
+    return false;
+  }
+  compile();
+  return true;
 }
 
 const resolveClass = (root: object, path: readonly string[]): EngineClass =>
   resolve(root, path) as EngineClass;
 
-function singleAccessor(root: object, field: CompiledField) {
+function singleAccessor(root: object, key: string, ref: string) {
+  let refPath: readonly string[] | undefined;
   return function (this: Plain): Plain | undefined {
-    const value = this[field.key];
-    return value ? resolveClass(root, field.ref).fromObject(value) : undefined;
+    const value = this[key];
+    return value
+      ? resolveClass(root, (refPath ??= ref.split('.'))).fromObject(value)
+      : undefined;
   };
 }
 
-function listAccessor(root: object, field: CompiledField) {
+function listAccessor(root: object, key: string, ref: string) {
+  let refPath: readonly string[] | undefined;
   return function (this: Plain): Plain[] {
-    const value = this[field.key];
+    const value = this[key];
     if (!Array.isArray(value)) {
       return [];
     }
-    const Element = resolveClass(root, field.ref);
+    const Element = resolveClass(root, (refPath ??= ref.split('.')));
     if (value.every(element => element instanceof Element)) {
       return value as Plain[];
     }

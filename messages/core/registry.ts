@@ -1,5 +1,7 @@
 // The namespace registry: the one root object through which every class
 // finds the classes and enums it uses.
+import type { ClassFactory } from './codegen';
+import { compileNow } from './message';
 import { buildNamespace } from './namespace';
 import { runtime } from './runtime';
 import type { MemberSchema, NamespaceSchema } from './schema';
@@ -29,10 +31,15 @@ function findSchema(
   return node;
 }
 
-/** Builds every namespace of the table, in order, as a member of `root`. */
+/**
+ * Builds every namespace of the table, in order, as a member of `root`.
+ * `precompiled` holds class factories made ahead of time from this very
+ * table; classes without one compile their source on first use.
+ */
 export function buildNamespaces(
   root: Record<string, unknown>,
   namespaces: NamespaceTable,
+  precompiled?: Readonly<Record<string, ClassFactory>>,
 ): void {
   const firstEnumValue = (ref: string): number => {
     const schema = findSchema(namespaces, ref);
@@ -45,6 +52,7 @@ export function buildNamespaces(
     root[name] = buildNamespace([name], schema.members, {
       root,
       firstEnumValue,
+      precompiled,
     });
   }
 }
@@ -56,12 +64,31 @@ export function buildNamespaces(
  */
 export function buildRegistry(
   namespaces: NamespaceTable,
+  precompiled?: Readonly<Record<string, ClassFactory>>,
 ): Record<string, unknown> {
   runtime.toJSONOptions = Object.freeze({
     ...runtime.toJSONOptions,
     defaults: true,
   });
   const root = (runtime.roots.default ??= {}) as Record<string, unknown>;
-  buildNamespaces(root, namespaces);
+  buildNamespaces(root, namespaces, precompiled);
   return root;
+}
+
+/**
+ * Compiles the conversions of every class under `holder` now instead of on
+ * first use, nested classes included, and gives how many there were: the
+ * build-everything-up-front reference of the start-up benchmark, and a check
+ * that every table compiles.
+ */
+export function compileEveryClass(holder: object): number {
+  let count = 0;
+  for (const member of Object.values(holder) as unknown[]) {
+    if (compileNow(member)) {
+      count += 1 + compileEveryClass(member as object);
+    } else if (member !== null && typeof member === 'object') {
+      count += compileEveryClass(member); // a namespace, or an enum table
+    }
+  }
+  return count;
 }
