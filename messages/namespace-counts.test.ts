@@ -1,6 +1,6 @@
 import protoRoot from '.';
 import { ENUM_INFO } from './core/enum';
-import { ServiceBase } from './core/runtime';
+import { ServiceBase } from './core/serviceBase';
 
 interface Counts {
   classes: number;

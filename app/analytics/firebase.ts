@@ -10,6 +10,11 @@ import {
 import { getCrashlytics, log } from '@react-native-firebase/crashlytics';
 
 import { parseUrl } from '../common/url';
+import {
+  UTM_KEYS,
+  utmParametersOfUrl,
+  type UtmParameters,
+} from '../common/utmParameters';
 import { isTruthy, notEmptyString } from '../common/valueTests';
 import { quorvelClient } from '../backend/quorvelClient';
 import { analyticsLogStore, type AnalyticsParams } from './analyticsLogStore';
@@ -48,18 +53,9 @@ export enum FirebaseUserProperty {
   NOTIFICATION = 'notification',
 }
 
-export interface UtmParameters {
-  source?: string;
-  medium?: string;
-  campaign?: string;
-  term?: string;
-  content?: string;
-}
-
 const SCREEN_VIEW = 'screen_view';
 const SCREEN_CLASS = 'screen_class';
 const QUERY_STRING = 'query_string';
-const UTM_KEYS = ['source', 'medium', 'campaign', 'term', 'content'] as const;
 
 /** Firebase Analytics receives data only in the production API target. */
 export function checkLoggerEnabled(): boolean {
@@ -214,14 +210,7 @@ export function logFirebaseOpenedFromPushNotification(
     [FirebaseEventParameter.SOURCE]: FirebaseEventValue.APP,
     [FirebaseEventParameter.MEDIUM]: FirebaseEventValue.PUSH_NOTIFICATION,
   });
-  const { queryParam } = parseUrl(url);
-  const utm: UtmParameters = {};
-  for (const key of UTM_KEYS) {
-    const value = queryParam(`utm_${key}`);
-    if (value !== undefined) {
-      utm[key] = value;
-    }
-  }
+  const utm = utmParametersOfUrl(url);
   logFirebaseEventWithUTMParameter(FirebaseEvent.CAMPAIGN_DETAILS, utm);
   logFirebaseEventWithUTMParameter(FirebaseEvent.APP_OPEN, utm);
 }

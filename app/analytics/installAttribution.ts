@@ -2,6 +2,11 @@
 // analytics, the link to open, and the session and retention events.
 import { configValue } from '../common/config';
 import { recordOf, textMember, type UnknownRecord } from '../common/records';
+import {
+  readUtmParameters,
+  type UtmParameters,
+  type UtmSourceKeys,
+} from '../common/utmParameters';
 import { notEmptyString } from '../common/valueTests';
 import { QUORVEL_HOST_REGEX, QUORVEL_ONELINK_URL } from '../web/deeplinkHosts';
 import { DeeplinkChannel, deeplinkSubject } from '../web/deeplinkSubject';
@@ -19,7 +24,6 @@ import {
   FirebaseEvent,
   logFirebaseEventWithUTMParameter,
   setFirebaseScreenByUrl,
-  type UtmParameters,
 } from './firebase';
 import { logSessionAndRetentionEvents } from './sessionEvents';
 
@@ -31,7 +35,7 @@ export enum AppsFlyerAdditionalDataKey {
 const KAKAO_LINK_HOST = 'kakaolink';
 
 /** Each campaign value takes the first of its keys that the data has. */
-const GTM_PARAMETER_KEYS: Record<keyof UtmParameters, readonly string[]> = {
+const GTM_PARAMETER_KEYS: UtmSourceKeys = {
   source: ['pid', 'media_source', 'utm_source'],
   medium: ['af_sub1', 'utm_medium'],
   campaign: ['c', 'campaign', 'utm_campaign'],
@@ -39,30 +43,9 @@ const GTM_PARAMETER_KEYS: Record<keyof UtmParameters, readonly string[]> = {
   content: ['af_adset', 'utm_content'],
 };
 
-function campaignValue(data: UnknownRecord, keys: readonly string[]) {
-  for (const key of keys) {
-    const value = data[key];
-    // An empty text counts: the campaign was named, with nothing.
-    if (typeof value === 'string') {
-      return value;
-    }
-    if (typeof value === 'number' || typeof value === 'boolean') {
-      return String(value);
-    }
-  }
-  return undefined;
-}
-
 export function generateGtmParameter(data: unknown): UtmParameters {
   const record = recordOf(data);
-  const parameters: UtmParameters = {};
-  for (const [name, keys] of Object.entries(GTM_PARAMETER_KEYS)) {
-    const value = campaignValue(record, keys);
-    if (value !== undefined) {
-      parameters[name as keyof UtmParameters] = value;
-    }
-  }
-  return parameters;
+  return readUtmParameters(key => record[key], GTM_PARAMETER_KEYS);
 }
 
 const dataOf = (event: unknown): UnknownRecord =>

@@ -1,5 +1,7 @@
 // The failure of a call through the HTTP client: the HTTP status and the
 // members of the backend's JSON error body.
+import { messageOf } from '../common/errorMessage';
+import { recordOf, textMember } from '../common/records';
 
 export const STATUS_CODE_OK = 200;
 export const STATUS_CODE_BAD_REQUEST = 400;
@@ -39,17 +41,6 @@ export interface ServerErrorResponse {
   error?: { code?: unknown; message?: unknown };
 }
 
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
-function causeMessage(error: unknown): string | undefined {
-  const message = asRecord(error)?.message;
-  return typeof message === 'string' ? message : undefined;
-}
-
 export class ServerError extends Error {
   readonly code: number;
   readonly grpcCode?: number;
@@ -59,28 +50,29 @@ export class ServerError extends Error {
   readonly cause?: unknown;
 
   constructor(code: number, serverErrorResponse?: unknown, error?: unknown) {
-    const body = asRecord(serverErrorResponse);
+    const body = recordOf(serverErrorResponse);
     const text = (member: unknown) =>
       member === undefined || member === null ? '' : String(member);
     super(
-      causeMessage(error) ??
-        `[${code}] (${text(body?.status_code)}) ${text(body?.description)}`,
+      messageOf(error) ??
+        `[${code}] (${text(body.status_code)}) ${text(body.description)}`,
     );
     this.name = 'ServerError';
     this.code = code;
     if (error !== undefined) {
       this.cause = error;
     }
-    const statusCode = body?.status_code;
+    const statusCode = body.status_code;
     if (typeof statusCode === 'number') {
       this.grpcCode = statusCode;
     }
-    const serverError = asRecord(body?.error);
-    if (serverError && serverError.code !== undefined) {
+    const serverError = recordOf(body.error);
+    if (serverError.code !== undefined) {
       this.serverCode = serverError.code;
     }
-    if (typeof serverError?.message === 'string') {
-      this.serverMessage = serverError.message;
+    const serverMessage = textMember(serverError, 'message');
+    if (serverMessage !== undefined) {
+      this.serverMessage = serverMessage;
     }
   }
 

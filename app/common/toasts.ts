@@ -7,6 +7,7 @@ import { logToCrashlytics } from '../analytics/firebase';
 import { ServerError } from '../backend/serverError';
 import { t } from '../i18n/catalogue';
 import { Colors } from '../ui/colors';
+import { messageOf } from './errorMessage';
 
 export interface ToastAction {
   text: string;
@@ -36,14 +37,6 @@ export function showToast(text: string, action?: ToastAction): void {
   });
 }
 
-function messageOf(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const { message } = error;
-    return typeof message === 'string' ? message : '';
-  }
-  return '';
-}
-
 /**
  * Shows the server's own message when the failure carries one, else the
  * generic error text; in debug mode the error's message instead. The full
@@ -59,7 +52,7 @@ export function showNetworkErrorToast(
     onPress: onRefresh,
   };
   console.warn(error);
-  const message = messageOf(error);
+  const message = messageOf(error) ?? '';
   logToCrashlytics(message);
   const serverMessage =
     error instanceof ServerError ? error.getServerMessage() : undefined;

@@ -7,11 +7,10 @@ import {
   FirebaseEvent,
   logFirebaseEventWithUTMParameter,
   setFirebaseScreenByUrl,
-  type UtmParameters,
 } from '../analytics/firebase';
 import { requiredConfigValue } from '../common/config';
 import { isIOS } from '../common/platform';
-import { parseUrl } from '../common/url';
+import { utmParametersOfUrl } from '../common/utmParameters';
 import { notEmptyString } from '../common/valueTests';
 import {
   fetchFacebookDeferredAppLink,
@@ -37,14 +36,6 @@ export interface FacebookDeeplink {
   channel: typeof FACEBOOK_DEEPLINK_CHANNEL;
 }
 
-const UTM_QUERY_KEYS: readonly [keyof UtmParameters, string][] = [
-  ['source', 'utm_source'],
-  ['medium', 'utm_medium'],
-  ['campaign', 'utm_campaign'],
-  ['term', 'utm_term'],
-  ['content', 'utm_content'],
-];
-
 /** Google sign-in must be configured before the first sign-in. */
 export async function configureGoogleSignIn(): Promise<void> {
   configureGoogle({
@@ -57,15 +48,6 @@ export async function configureGoogleSignIn(): Promise<void> {
 /** Kakao login and sharing need the SDK started with the app's key. */
 export async function initKakaoSdk(): Promise<void> {
   await initializeKakao(requiredConfigValue(KAKAO_NATIVE_APP_KEY_KEY));
-}
-
-function campaignOf(link: string): UtmParameters {
-  const { queryParam } = parseUrl(link);
-  const campaign: UtmParameters = {};
-  for (const [name, queryKey] of UTM_QUERY_KEYS) {
-    campaign[name] = queryParam(queryKey);
-  }
-  return campaign;
 }
 
 /**
@@ -88,7 +70,7 @@ export async function initFacebookSdk(
   setFirebaseScreenByUrl(link);
   logFirebaseEventWithUTMParameter(
     FirebaseEvent.CAMPAIGN_DETAILS,
-    campaignOf(link),
+    utmParametersOfUrl(link),
   );
   deeplinkLogStore.add({
     tag: FBSDK_TAG,

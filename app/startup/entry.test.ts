@@ -97,12 +97,20 @@ describe('the error handler', () => {
     expect(platformHandler).toHaveBeenCalledWith(error, true);
   });
 
-  it('hands on what is thrown that is not an error, with its text logged', () => {
-    expectConsole('warn', 'plain text thrown');
-    ErrorUtils.getGlobalHandler()('plain text thrown', false);
-    expect(nativeCrashlytics.log).toHaveBeenCalledWith('plain text thrown');
-    expect(platformHandler).toHaveBeenCalledWith('plain text thrown', false);
-  });
+  it.each`
+    thrown                               | logged
+    ${'plain text thrown'}               | ${'plain text thrown'}
+    ${{ message: 'a record with text' }} | ${'a record with text'}
+    ${{ code: 7 }}                       | ${'[object Object]'}
+  `(
+    'hands on what is thrown that is not an error, with $logged logged',
+    ({ thrown, logged }: { thrown: unknown; logged: string }) => {
+      expectConsole('warn', logged);
+      ErrorUtils.getGlobalHandler()(thrown, false);
+      expect(nativeCrashlytics.log).toHaveBeenCalledWith(logged);
+      expect(platformHandler).toHaveBeenCalledWith(thrown, false);
+    },
+  );
 });
 
 describe('the screens', () => {

@@ -6,6 +6,7 @@ import { LogBox } from 'react-native';
 import { Navigation, type Options } from 'react-native-navigation';
 
 import { logToCrashlytics, startCrashlytics } from '../analytics/firebase';
+import { messageOf } from '../common/errorMessage';
 import { setRoot } from '../navigation/navigationCommands';
 import { followTopScreen, registerScreens } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenRegistry';
@@ -16,10 +17,6 @@ import { initApp } from './initApp';
 export const launchDefaultOptions: Options = {
   layout: { backgroundColor: Colors.white, orientation: ['portrait'] },
 };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Puts a handler in front of the one installed: it logs each uncaught
@@ -32,7 +29,7 @@ export function installErrorHandler(): void {
   const previous = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
     try {
-      const message = messageOf(error);
+      const message = messageOf(error) ?? String(error);
       console.warn(message);
       logToCrashlytics(message);
     } catch {

@@ -4,6 +4,7 @@
 import type { MessageJSON } from '../../messages';
 import { httpClient } from '../backend/httpClient';
 import { configValue } from '../common/config';
+import { isRecord } from '../common/records';
 
 /** The keys of the catalogue's manifest record. */
 export type ManifestKey = keyof MessageJSON<'quorvel.Manifest'>;
@@ -19,10 +20,6 @@ export class StaticContentClient {
     const host = configValue('CONTENTS_API_HOST') ?? '';
     return httpClient.requestGet(`${host}/quorvel/${path}`);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -2,23 +2,15 @@
 // bar with a title and a back button and a toolbar with back, forward and
 // refresh. The page is outside content, so it gets no message bridge.
 import { useCallback, useRef, useState } from 'react';
-import {
-  Linking,
-  StyleSheet,
-  View,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isEmptyString } from '../common/valueTests';
 import { useHardwareBackPress } from '../navigation/hardwareBackPress';
 import { popScreen } from '../navigation/navigationCommands';
 import type { ScreenProps } from '../navigation/screenName';
-import {
-  QVWebView,
-  type WebViewBlockedUrl,
-  type WebViewState,
-} from '../web/QVWebView';
+import { openBlockedUrlOutside } from '../web/blockedUrlOpener';
+import { QVWebView, type WebViewState } from '../web/QVWebView';
 import { BackAndRightButtonsNavBar } from './NavBar';
 import { WebViewToolBar } from './WebViewToolBar';
 
@@ -59,18 +51,6 @@ export function OutlinkWebviewScreen({
     [isTitleHidden],
   );
 
-  const onUrlLoadingBlocked = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<WebViewBlockedUrl>) => {
-      const { url } = nativeEvent;
-      if (typeof url === 'string' && url !== '') {
-        Linking.openURL(url).catch(error =>
-          console.warn('[OutlinkWebview] cannot open outside', error),
-        );
-      }
-    },
-    [],
-  );
-
   // Always consumed: only the bar's back button closes the screen.
   const onBackPress = useCallback(() => {
     webView.current?.goBackward();
@@ -91,7 +71,7 @@ export function OutlinkWebviewScreen({
           style={styles.webView}
           url={initialUrl}
           onStateChanged={onStateChanged}
-          onUrlLoadingBlocked={onUrlLoadingBlocked}
+          onUrlLoadingBlocked={openBlockedUrlOutside}
         />
       </View>
       <WebViewToolBar

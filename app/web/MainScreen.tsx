@@ -1,28 +1,22 @@
 // The app's root screen once the device is registered: the product's web
 // site full screen, with the bridge, deep links, the push-setting cookie,
 // the hardware back button and the permission popups around it.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, type NativeSyntheticEvent } from 'react-native';
-import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { Edge } from 'react-native-safe-area-context';
 
 import { quorvelClient } from '../backend/quorvelClient';
 import { letIfTruthy } from '../common/conditionalCalls';
 import { t, type TranslationKey } from '../i18n/catalogue';
-import { openUrlUnawaited } from '../native/openUrl';
 import { useHardwareBackPress } from '../navigation/hardwareBackPress';
 import type { ScreenProps } from '../navigation/screenName';
 import { useSplashHideAfterMount } from '../startup/splashHide';
 import { Popup } from '../ui/Popup';
-import { useBridgeGate } from './bridgeGate';
+import { openBlockedUrlOutside } from './blockedUrlOpener';
 import { appMessages } from './bridgeMessages';
+import { BridgedPageView, useBridgedPage } from './bridgedPage';
 import { checkIsQVWeb } from './deeplinkHosts';
 import { attachDeeplinkPipeline } from './deeplinkPipeline';
 import { syncPushNotificationCookie } from './pushPermissionSync';
-import {
-  QVWebView,
-  type WebViewBlockedUrl,
-  type WebViewState,
-} from './QVWebView';
 import {
   useAppState,
   useNavigation,
@@ -30,10 +24,7 @@ import {
   useToggle,
   type Toggle,
 } from './screenHooks';
-import {
-  WebviewMessageHandlingFallback,
-  useWebviewMessageHandler,
-} from './webviewMessageHandler';
+import { WebviewMessageHandlingFallback } from './webviewMessageHandler';
 
 // On the product's web the page draws under the top and bottom insets
 // itself; other pages keep clear of every edge.
@@ -51,9 +42,6 @@ const permissionPopupTexts: Readonly<
 
 export function MainScreen({ componentId }: ScreenProps) {
   const webHost = quorvelClient.qvWebHost();
-  const webviewRef = useRef<QVWebView>(null);
-  const gate = useBridgeGate(webHost, webviewRef);
-  const { currentUrlRef } = gate;
   const [isQvWeb, setIsQvWeb] = useState(() => checkIsQVWeb(webHost));
   const [reloadVersion, reload] = useReload();
 
@@ -79,11 +67,20 @@ export function MainScreen({ componentId }: ScreenProps) {
     [showCameraPopup, showPhotoLibraryPopup],
   );
 
-  const { onMessage } = useWebviewMessageHandler({
+  // A page that is still loading changes neither the address nor the
+  // layout; the gate alone follows it.
+  const onPageLoaded = useCallback(
+    (url: string) => setIsQvWeb(checkIsQVWeb(url)),
+    [],
+  );
+  const page = useBridgedPage({
     componentId,
-    gate,
+    url: webHost,
     fallback,
+    onPageLoaded,
   });
+  const { webviewRef, gate } = page;
+  const { currentUrlRef } = gate;
 
   // Every appearance, the first included, and every return to the
   // foreground checks the push setting again.
@@ -97,7 +94,7 @@ export function MainScreen({ componentId }: ScreenProps) {
 
   useEffect(
     () => attachDeeplinkPipeline({ currentUrlRef, webviewRef, setIsQvWeb }),
-    [currentUrlRef],
+    [currentUrlRef, webviewRef],
   );
 
   useEffect(() => {
@@ -114,46 +111,16 @@ export function MainScreen({ componentId }: ScreenProps) {
       webviewRef.current?.goBackward();
     }
     return true;
-  }, [gate, isQvWeb]);
+  }, [gate, isQvWeb, webviewRef]);
   useHardwareBackPress(componentId, onBackPress);
-
-  // A page that is still loading changes neither the address nor the
-  // layout; the gate alone follows it.
-  const onStateChanged = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<WebViewState>) => {
-      const loaded = gate.followPageState(nativeEvent);
-      if (loaded !== undefined) {
-        setIsQvWeb(checkIsQVWeb(loaded));
-      }
-    },
-    [gate],
-  );
-
-  const onUrlLoadingBlocked = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<WebViewBlockedUrl>) => {
-      const { url } = nativeEvent;
-      if (typeof url === 'string' && url !== '') {
-        openUrlUnawaited(url);
-      }
-    },
-    [],
-  );
 
   return (
     <>
-      <SafeAreaView
-        style={styles.screen}
+      <BridgedPageView
+        page={page}
         edges={letIfTruthy(isQvWeb, () => PRODUCT_WEB_EDGES)}
-      >
-        <QVWebView
-          ref={webviewRef}
-          style={styles.webView}
-          url={webHost}
-          onStateChanged={onStateChanged}
-          onUrlLoadingBlocked={onUrlLoadingBlocked}
-          onMessage={onMessage}
-        />
-      </SafeAreaView>
+        onUrlLoadingBlocked={openBlockedUrlOutside}
+      />
       {Object.values(WebviewMessageHandlingFallback).map(
         asked =>
           popups[asked].isOn && (
@@ -169,8 +136,3 @@ export function MainScreen({ componentId }: ScreenProps) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  webView: { flex: 1 },
-});

@@ -188,7 +188,8 @@ describe('attachDeeplinkPipeline', () => {
     expect(screen.setIsQvWeb).not.toHaveBeenCalled();
   });
 
-  it('ignores a link that the platform cannot open', async () => {
+  it('goes on past a link that the platform cannot open, with a warning', async () => {
+    expectConsole('warn', '[Linking] cannot open other-app://open');
     openURL.mockRejectedValueOnce(new Error('No app for the link'));
     attach(fakeScreen());
     subject.next(push('other-app://open'));

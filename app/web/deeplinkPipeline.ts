@@ -1,13 +1,13 @@
 // How the main screen takes deep links: each one is logged, waits 100 ms,
 // and is then loaded in the web view (links to the product) or opened
 // outside the app (others), unless the page shown must not be interrupted.
-import { Linking } from 'react-native';
 import { delay, distinctUntilChanged, filter, tap } from 'rxjs';
 
 import { deeplinkLogStore } from '../analytics/deeplinkLogStore';
 import { quorvelClient } from '../backend/quorvelClient';
 import { parseAbsoluteUrl } from '../common/url';
 import { notEmptyString } from '../common/valueTests';
+import { openUrlUnawaited } from '../native/openUrl';
 import {
   QUORVEL_CUSTOM_URL_SCHEME,
   checkIsQVWeb,
@@ -76,19 +76,12 @@ export function webHostAddressOf(link: string): string {
   }`;
 }
 
-function openOutside(url: string): void {
-  // The platform may have no app for the link; nothing more is done then.
-  try {
-    Promise.resolve(Linking.openURL(url)).catch(() => {});
-  } catch {}
-}
-
 function route(link: string, screen: DeeplinkScreen): void {
   if (!acceptsDeeplink(screen.currentUrlRef.current, link)) {
     return;
   }
   if (!isValidDeeplinkUrl(link)) {
-    openOutside(link);
+    openUrlUnawaited(link);
     return;
   }
   const target = webHostAddressOf(link);

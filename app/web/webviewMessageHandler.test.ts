@@ -1,4 +1,4 @@
-import { BackHandler, type NativeSyntheticEvent } from 'react-native';
+import { BackHandler, Linking, type NativeSyntheticEvent } from 'react-native';
 
 import { expectConsole } from '../../jest/console';
 import {
@@ -662,6 +662,18 @@ describe('openExternalLink', () => {
         forceCloseOnRedirection: false,
       }),
     );
+  });
+
+  it('answers nothing when the phone cannot open the address, and warns', async () => {
+    expectConsole('warn', '[Linking] cannot open market://details?id=x');
+    jest
+      .mocked(Linking.openURL)
+      .mockRejectedValueOnce(new Error('No Activity found'));
+    const { send, posted } = bridge();
+    send({ type: 'openExternalLink', url: 'market://details?id=x' });
+    await settle();
+    expect(openedUrls()).toEqual(['market://details?id=x']);
+    expect(posted()).toEqual([]);
   });
 
   it('opens the address outside when no in-app browser is available', async () => {

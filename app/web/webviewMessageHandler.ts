@@ -3,7 +3,7 @@
 // the product's web, and pages still loading from another site, get nothing
 // from the app, neither actions nor answers: the screen's gate decides.
 import { useMemo } from 'react';
-import { BackHandler, Linking, type NativeSyntheticEvent } from 'react-native';
+import { BackHandler, type NativeSyntheticEvent } from 'react-native';
 
 import {
   displayNextInAppMessage,
@@ -39,6 +39,7 @@ import {
   saveIntroBannersExpiration,
 } from '../native/introBanners';
 import { getCurrentLocation } from '../native/location';
+import { openUrl } from '../native/openUrl';
 import { osSettings } from '../native/osSettings';
 import { checkNotificationPermission } from '../native/permissions';
 import { shareFacebook, shareKakao, shareUrl } from '../native/sharing';
@@ -241,7 +242,7 @@ const actions: ActionTable = {
     if (inAppBrowser && (await canOpenInAppBrowser(address))) {
       await openInAppBrowser(address);
     } else {
-      await Linking.openURL(address);
+      await openUrl(address);
     }
   },
 

@@ -7,8 +7,9 @@
 // from the schema tables: keys, paths and error texts enter it as JSON string
 // literals, and classes and enums are still looked up in the root by path
 // each time a conversion runs.
+import { encodeBase64 } from './base64';
 import { enumInfo, enumNumber } from './enum';
-import { encodeBase64, type ConversionOptions } from './runtime';
+import type { ConversionOptions } from './runtime';
 import { readBytes, readInt64, readObject, scalarFailure } from './scalars';
 import type { FieldKind } from './schema';
 

@@ -1,7 +1,9 @@
 /* eslint-disable no-bitwise -- 32-bit words are bit work */
 // How a plain JSON value is read into a field of each scalar kind, where
 // generated code does not read it inline.
-import { decodeBase64, joinWords, primitiveForm } from './runtime';
+import { decodeBase64 } from './base64';
+import { joinWords } from './int64';
+import { primitiveForm } from './primitiveForm';
 import type { FieldKind } from './schema';
 
 /** The type error of a text or number field given a value it cannot read. */

@@ -1,6 +1,6 @@
 // Service classes: one method per RPC over the runtime's service base.
 import { resolve } from './message';
-import { ServiceBase, type RpcCallback } from './runtime';
+import { ServiceBase, type RpcCallback } from './serviceBase';
 import type { ServiceSchema } from './schema';
 
 const lowerFirst = (text: string): string =>

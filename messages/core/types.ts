@@ -3,7 +3,8 @@
 // `SchemaTree`, and references ("google.protobuf.Timestamp") resolve through
 // it, so a class may refer to one declared anywhere, itself included.
 import type { EnumInfo } from './enum';
-import type { ConversionOptions, RpcCallback, ServiceBase } from './runtime';
+import type { ConversionOptions } from './runtime';
+import type { RpcCallback, ServiceBase } from './serviceBase';
 import type {
   EnumSchema,
   FieldSchema,

@@ -1,5 +1,5 @@
 import { keyward } from '..';
-import { ServiceBase } from '../core/runtime';
+import { ServiceBase } from '../core/serviceBase';
 
 /** Calls one method and gives what it handed to the service base. */
 function callOf(Service: new () => ServiceBase, rpc: string): unknown[] {
