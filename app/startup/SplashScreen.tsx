@@ -10,12 +10,12 @@ import {
   type ServerFailTextQueryData,
 } from '../backend/contentfulQueries';
 import { useContentfulQuery } from '../backend/useContentfulQuery';
-import { showNetworkErrorToast } from '../common/toasts';
 import { notEmptyString } from '../common/valueTests';
 import { t } from '../i18n/catalogue';
 import { setRoot } from '../navigation/navigationCommands';
 import { Colors } from '../ui/colors';
 import { Popup } from '../ui/Popup';
+import { showNetworkErrorToast } from '../ui/toasts';
 import { hideSplash, showSplash } from './splash';
 import {
   applyDeveloperModeFlag,

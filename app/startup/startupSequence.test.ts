@@ -18,7 +18,7 @@ import {
 import { httpClient } from '../backend/httpClient';
 import { quorvelClient } from '../backend/quorvelClient';
 import { ServerError } from '../backend/serverError';
-import { showDebugMessage } from '../common/toasts';
+import { showDebugMessage } from '../ui/toasts';
 import { applyDeveloperModeFlag, runStartupSteps } from './startupSequence';
 
 const DEV_KEY = 'KEY_DEV_DEVICE_ID';

@@ -7,9 +7,9 @@ import { GrpcCode, ServerError } from '../backend/serverError';
 import { letIfTruthy } from '../common/conditionalCalls';
 import { StorageKeys } from '../common/constants';
 import { getBooleanFromStorage, keyValueStore } from '../common/storage';
-import { setShowDebugMessage } from '../common/toasts';
 import { notEmpty, notEmptyString } from '../common/valueTests';
 import { ScreenName } from '../navigation/screenName';
+import { setShowDebugMessage } from '../ui/toasts';
 import { initQvWebCookie } from '../web/startupCookies';
 import { generateUserAgent } from '../web/userAgent';
 import {

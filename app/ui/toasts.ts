@@ -6,7 +6,7 @@ import { Snackbar } from 'react-native-snackbar';
 import { logToCrashlytics } from '../analytics/firebase';
 import { ServerError } from '../backend/serverError';
 import { t } from '../i18n/catalogue';
-import { Colors } from '../ui/colors';
+import { Colors } from './colors';
 
 export interface ToastAction {
   text: string;
