@@ -7,8 +7,8 @@ import { DeeplinkLogScreen } from '../devtools/DeeplinkLogScreen';
 import { DeveloperScreen } from '../devtools/DeveloperScreen';
 import { ForceUpdateScreen } from '../startup/ForceUpdateScreen';
 import { SplashScreen } from '../startup/SplashScreen';
-import { OutlinkWebviewScreen } from '../ui/OutlinkWebviewScreen';
 import { MainScreen } from '../web/MainScreen';
+import { OutlinkWebviewScreen } from '../web/OutlinkWebviewScreen';
 import {
   ScreenName,
   type RegisteredScreenName,

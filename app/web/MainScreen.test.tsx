@@ -38,9 +38,9 @@ import { settle } from '../../jest/settle';
 import { quorvelClient } from '../backend/quorvelClient';
 import { t } from '../i18n/catalogue';
 import { followTopScreen } from '../navigation/registration';
-import { OutlinkWebviewScreen } from '../ui/OutlinkWebviewScreen';
 import { deeplinkSubject } from './deeplinkSubject';
 import { MainScreen } from './MainScreen';
+import { OutlinkWebviewScreen } from './OutlinkWebviewScreen';
 import type { WebViewState } from './QVWebView';
 
 const MAIN_ID = 'Component1';

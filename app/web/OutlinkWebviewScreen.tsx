@@ -14,13 +14,13 @@ import { isEmptyString } from '../common/valueTests';
 import { useHardwareBackPress } from '../navigation/hardwareBackPress';
 import { popScreen } from '../navigation/navigationCommands';
 import type { ScreenProps } from '../navigation/screenName';
+import { BackAndRightButtonsNavBar } from '../ui/NavBar';
+import { WebViewToolBar } from '../ui/WebViewToolBar';
 import {
   QVWebView,
   type WebViewBlockedUrl,
   type WebViewState,
-} from '../web/QVWebView';
-import { BackAndRightButtonsNavBar } from './NavBar';
-import { WebViewToolBar } from './WebViewToolBar';
+} from './QVWebView';
 
 export interface OutlinkWebviewScreenProps extends ScreenProps {
   initialUrl?: string;
