@@ -4,7 +4,6 @@ import { configValue } from '../common/config';
 import { recordOf, textMember, type UnknownRecord } from '../common/records';
 import { notEmptyString } from '../common/valueTests';
 import { QUORVEL_HOST_REGEX, QUORVEL_ONELINK_URL } from '../web/deeplinkHosts';
-import { DeeplinkChannel, deeplinkSubject } from '../web/deeplinkSubject';
 import {
   initAppsFlyerSdk,
   onAppOpenAttribution,
@@ -15,6 +14,7 @@ import {
 } from './appsFlyer';
 import { getBrazeInstallTrackingId } from './braze';
 import { deeplinkLogStore } from './deeplinkLogStore';
+import { DeeplinkChannel, deeplinkSubject } from './deeplinkSubject';
 import {
   FirebaseEvent,
   logFirebaseEventWithUTMParameter,

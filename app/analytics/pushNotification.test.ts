@@ -17,7 +17,7 @@ import {
 } from '../../jest/fakes/nativeActions';
 import { nativeFirebaseAnalytics } from '../../jest/nativeModules';
 import { quorvelClient } from '../backend/quorvelClient';
-import { deeplinkSubject } from '../web/deeplinkSubject';
+import { deeplinkSubject } from './deeplinkSubject';
 import { analyticsLogStore } from './analyticsLogStore';
 import { deeplinkLogStore } from './deeplinkLogStore';
 import { checkPushPermission, requestPushPermission } from './pushFacility';

@@ -24,9 +24,9 @@ import {
 } from '../../jest/fakes/webView';
 import { nativeSnackbar } from '../../jest/nativeModules';
 import { settle } from '../../jest/settle';
+import { deeplinkSubject } from '../analytics/deeplinkSubject';
 import { quorvelClient } from '../backend/quorvelClient';
 import { navigationStore } from '../navigation/navigationStore';
-import { deeplinkSubject } from '../web/deeplinkSubject';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
 
 const UPDATE_ID = 'Component1';

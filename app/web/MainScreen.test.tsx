@@ -35,10 +35,10 @@ import {
   nativeSnackbar,
 } from '../../jest/nativeModules';
 import { settle } from '../../jest/settle';
+import { deeplinkSubject } from '../analytics/deeplinkSubject';
 import { quorvelClient } from '../backend/quorvelClient';
 import { t } from '../i18n/catalogue';
 import { followTopScreen } from '../navigation/registration';
-import { deeplinkSubject } from './deeplinkSubject';
 import { MainScreen } from './MainScreen';
 import { OutlinkWebviewScreen } from './OutlinkWebviewScreen';
 import type { WebViewState } from './QVWebView';

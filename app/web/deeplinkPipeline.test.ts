@@ -4,6 +4,11 @@ import { BehaviorSubject } from 'rxjs';
 import { expectConsole } from '../../jest/console';
 
 import { deeplinkLogStore } from '../analytics/deeplinkLogStore';
+import {
+  DeeplinkChannel,
+  deeplinkSubject,
+  type DeeplinkEvent,
+} from '../analytics/deeplinkSubject';
 import { quorvelClient } from '../backend/quorvelClient';
 import {
   DEEPLINK_DELAY_MS,
@@ -12,11 +17,6 @@ import {
   webHostAddressOf,
   type DeeplinkScreen,
 } from './deeplinkPipeline';
-import {
-  DeeplinkChannel,
-  deeplinkSubject,
-  type DeeplinkEvent,
-} from './deeplinkSubject';
 
 const WEB_HOST = 'https://www.quorvel.example';
 const openURL = jest.mocked(Linking.openURL);

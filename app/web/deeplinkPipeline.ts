@@ -5,6 +5,10 @@ import { Linking } from 'react-native';
 import { delay, distinctUntilChanged, filter, tap } from 'rxjs';
 
 import { deeplinkLogStore } from '../analytics/deeplinkLogStore';
+import {
+  deeplinkSubject,
+  type DeeplinkEvent,
+} from '../analytics/deeplinkSubject';
 import { quorvelClient } from '../backend/quorvelClient';
 import { parseAbsoluteUrl } from '../common/url';
 import { notEmptyString } from '../common/valueTests';
@@ -13,7 +17,6 @@ import {
   checkIsQVWeb,
   isValidDeeplinkUrl,
 } from './deeplinkHosts';
-import { deeplinkSubject, type DeeplinkEvent } from './deeplinkSubject';
 
 export const DEEPLINK_DELAY_MS = 100;
 
