@@ -1,9 +1,12 @@
 // How the app was installed and opened, as AppsFlyer tells it: campaign
 // analytics, the link to open, and the session and retention events.
 import { configValue } from '../common/config';
+import {
+  QUORVEL_HOST_REGEX,
+  QUORVEL_ONELINK_URL,
+} from '../common/deeplinkHosts';
 import { recordOf, textMember, type UnknownRecord } from '../common/records';
 import { notEmptyString } from '../common/valueTests';
-import { QUORVEL_HOST_REGEX, QUORVEL_ONELINK_URL } from '../web/deeplinkHosts';
 import {
   initAppsFlyerSdk,
   onAppOpenAttribution,

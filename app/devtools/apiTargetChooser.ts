@@ -4,8 +4,8 @@ import { Alert } from 'react-native';
 
 import { quorvelClient, type ApiTarget } from '../backend/quorvelClient';
 import { StorageKeys } from '../common/constants';
+import { isDeveloperMode } from '../common/developerMode';
 import { keyValueStore } from '../common/storage';
-import { isDeveloperMode } from './developerMode';
 
 /** Every stored value goes, the device ids included; cookies stay. */
 async function chooseTarget(target: ApiTarget): Promise<void> {

@@ -1,12 +1,12 @@
 // The toast that developer builds show when the main or update screen comes
 // up: the running API target, with a way into the developer screen.
 import { quorvelClient } from '../backend/quorvelClient';
+import { isDeveloperMode } from '../common/developerMode';
 import { t } from '../i18n/catalogue';
 import { pushScreen } from '../navigation/navigationCommands';
 import { ScreenName } from '../navigation/screenName';
 import { Colors } from '../ui/colors';
 import { showToast } from '../ui/toasts';
-import { isDeveloperMode } from './developerMode';
 
 export function showDeveloperToast(componentId: string): void {
   if (!isDeveloperMode()) {

@@ -7,6 +7,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { quorvelClient } from '../backend/quorvelClient';
 import { letIfTruthy } from '../common/conditionalCalls';
+import { checkIsQVWeb } from '../common/deeplinkHosts';
 import { t, type TranslationKey } from '../i18n/catalogue';
 import { openUrlUnawaited } from '../native/openUrl';
 import { useHardwareBackPress } from '../navigation/hardwareBackPress';
@@ -15,7 +16,6 @@ import { useSplashHideAfterMount } from '../startup/splashHide';
 import { Popup } from '../ui/Popup';
 import { useBridgeGate } from './bridgeGate';
 import { appMessages } from './bridgeMessages';
-import { checkIsQVWeb } from './deeplinkHosts';
 import { attachDeeplinkPipeline } from './deeplinkPipeline';
 import { syncPushNotificationCookie } from './pushPermissionSync';
 import {

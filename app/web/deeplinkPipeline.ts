@@ -10,13 +10,13 @@ import {
   type DeeplinkEvent,
 } from '../analytics/deeplinkSubject';
 import { quorvelClient } from '../backend/quorvelClient';
-import { parseAbsoluteUrl } from '../common/url';
-import { notEmptyString } from '../common/valueTests';
 import {
   QUORVEL_CUSTOM_URL_SCHEME,
   checkIsQVWeb,
   isValidDeeplinkUrl,
-} from './deeplinkHosts';
+} from '../common/deeplinkHosts';
+import { parseAbsoluteUrl } from '../common/url';
+import { notEmptyString } from '../common/valueTests';
 
 export const DEEPLINK_DELAY_MS = 100;
 
