@@ -15,8 +15,8 @@ import { settle } from '../../jest/settle';
 import { deeplinkSubject } from '../analytics/deeplinkSubject';
 import * as installAttribution from '../analytics/installAttribution';
 import * as pushNotification from '../analytics/pushNotification';
-import * as sdkSetup from '../native/sdkSetup';
 import { initApp } from './initApp';
+import * as sdkSetup from './sdkSetup';
 
 const ATT = 'ios.permission.APP_TRACKING_TRANSPARENCY';
 const DEFERRED_LINK =

@@ -9,7 +9,7 @@ import {
   initFacebookSdk,
   initKakaoSdk,
   requestAppTrackingTransparency,
-} from '../native/sdkSetup';
+} from './sdkSetup';
 
 /** Started in this order; each runs as far as it can before the next starts. */
 const setUpSteps: readonly (() => unknown)[] = [

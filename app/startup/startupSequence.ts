@@ -10,13 +10,13 @@ import { getBooleanFromStorage, keyValueStore } from '../common/storage';
 import { notEmpty, notEmptyString } from '../common/valueTests';
 import { ScreenName } from '../navigation/screenName';
 import { setShowDebugMessage } from '../ui/toasts';
-import { initQvWebCookie } from '../web/startupCookies';
 import { generateUserAgent } from '../web/userAgent';
 import {
   createDeviceId,
   getDeviceId,
   registerDeviceId,
 } from './deviceIdentity';
+import { initQvWebCookie } from './startupCookies';
 import { shouldForceUpdate } from './updateChecks';
 
 /** The screen that replaces the splash screen once a start has succeeded. */
