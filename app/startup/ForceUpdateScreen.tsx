@@ -9,8 +9,8 @@ import { quorvelClient } from '../backend/quorvelClient';
 import type { ScreenProps } from '../navigation/screenName';
 import { useBridgeGate } from '../web/bridgeGate';
 import { QVWebView, type WebViewState } from '../web/QVWebView';
+import { useSplashHideAfterMount } from '../web/splashHide';
 import { useWebviewMessageHandler } from '../web/webviewMessageHandler';
-import { useSplashHideAfterMount } from './splashHide';
 
 const UPDATE_PAGE_PATH = '/update/';
 

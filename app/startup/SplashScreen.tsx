@@ -12,11 +12,11 @@ import {
 import { useContentfulQuery } from '../backend/useContentfulQuery';
 import { notEmptyString } from '../common/valueTests';
 import { t } from '../i18n/catalogue';
+import { hideSplash, showSplash } from '../native/splash';
 import { setRoot } from '../navigation/navigationCommands';
 import { Colors } from '../ui/colors';
 import { Popup } from '../ui/Popup';
 import { showNetworkErrorToast } from '../ui/toasts';
-import { hideSplash, showSplash } from './splash';
 import {
   applyDeveloperModeFlag,
   runStartupSteps,

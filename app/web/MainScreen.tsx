@@ -12,7 +12,6 @@ import { t, type TranslationKey } from '../i18n/catalogue';
 import { openUrlUnawaited } from '../native/openUrl';
 import { useHardwareBackPress } from '../navigation/hardwareBackPress';
 import type { ScreenProps } from '../navigation/screenName';
-import { useSplashHideAfterMount } from '../startup/splashHide';
 import { Popup } from '../ui/Popup';
 import { useBridgeGate } from './bridgeGate';
 import { appMessages } from './bridgeMessages';
@@ -30,6 +29,7 @@ import {
   useToggle,
   type Toggle,
 } from './screenHooks';
+import { useSplashHideAfterMount } from './splashHide';
 import {
   WebviewMessageHandlingFallback,
   useWebviewMessageHandler,

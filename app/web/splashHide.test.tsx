@@ -10,7 +10,7 @@ import {
   resetFakeConfig,
 } from '../../jest/nativeModules';
 import { quorvelClient } from '../backend/quorvelClient';
-import { hideSplash, showSplash } from './splash';
+import { hideSplash, showSplash } from '../native/splash';
 import { useSplashHideAfterMount } from './splashHide';
 
 function Screen({ componentId }: { componentId: string }) {
