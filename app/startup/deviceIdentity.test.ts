@@ -15,12 +15,8 @@ import { getDeviceInfo } from '../backend/deviceService';
 import { httpClient } from '../backend/httpClient';
 import { quorvelClient } from '../backend/quorvelClient';
 import { GrpcCode, ServerError } from '../backend/serverError';
-import {
-  createDeviceId,
-  getDeviceId,
-  getDeviceIdStorageKey,
-  registerDeviceId,
-} from './deviceIdentity';
+import { getDeviceId, getDeviceIdStorageKey } from '../backend/storedDeviceId';
+import { createDeviceId, registerDeviceId } from './deviceIdentity';
 
 const nativeStore = NativeModules.RNAsyncStorage as {
   legacy_multiGet: jest.Mock;
@@ -65,21 +61,6 @@ describe('storage key per API target', () => {
       expect(nativeBraze.changeUser).not.toHaveBeenCalled();
     },
   );
-});
-
-describe('getDeviceId', () => {
-  it('gives nothing when no id is stored', async () => {
-    await expect(getDeviceId()).resolves.toBeUndefined();
-  });
-
-  it('follows the target that start-up sets', async () => {
-    fakeStorage.set('KEY_DEV_DEVICE_ID', 'dev-id');
-    fakeStorage.set('KEY_DEVICE_ID', 'prd-id');
-    quorvelClient.qvApiTarget = 'QA';
-    expect(await getDeviceId()).toBe('dev-id');
-    quorvelClient.qvApiTarget = 'RC';
-    expect(await getDeviceId()).toBe('prd-id');
-  });
 });
 
 describe('registerDeviceId', () => {

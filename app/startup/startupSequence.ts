@@ -4,6 +4,7 @@ import { getDeviceInfo } from '../backend/deviceService';
 import { httpClient } from '../backend/httpClient';
 import { quorvelClient } from '../backend/quorvelClient';
 import { GrpcCode, ServerError } from '../backend/serverError';
+import { getDeviceId } from '../backend/storedDeviceId';
 import { letIfTruthy } from '../common/conditionalCalls';
 import { StorageKeys } from '../common/constants';
 import { getBooleanFromStorage, keyValueStore } from '../common/storage';
@@ -11,11 +12,7 @@ import { notEmpty, notEmptyString } from '../common/valueTests';
 import { ScreenName } from '../navigation/screenName';
 import { setShowDebugMessage } from '../ui/toasts';
 import { generateUserAgent } from '../web/userAgent';
-import {
-  createDeviceId,
-  getDeviceId,
-  registerDeviceId,
-} from './deviceIdentity';
+import { createDeviceId, registerDeviceId } from './deviceIdentity';
 import { initQvWebCookie } from './startupCookies';
 import { shouldForceUpdate } from './updateChecks';
 
