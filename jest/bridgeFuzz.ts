@@ -15,6 +15,7 @@ import { Linking, NativeModules, UIManager } from 'react-native';
 
 import { analyticsLogStore } from '../app/analytics/analyticsLogStore';
 import { quorvelClient } from '../app/backend/quorvelClient';
+import { setApiTarget } from '../app/common/apiTarget';
 import { setRoot } from '../app/navigation/navigationCommands';
 import { registerScreens } from '../app/navigation/registration';
 import { ScreenName } from '../app/navigation/screenName';
@@ -212,7 +213,7 @@ export async function fuzzBridge({
   const prototypes = prototypeShape();
   const apiTarget = quorvelClient.qvApiTarget;
   // Analytics reaches its native side only on the production target.
-  quorvelClient.qvApiTarget = 'PRD';
+  setApiTarget('PRD');
   try {
     while (report.messages < messages) {
       const componentId = await resetFakes();
@@ -308,7 +309,7 @@ export async function fuzzBridge({
       }
     }
   } finally {
-    quorvelClient.qvApiTarget = apiTarget;
+    setApiTarget(apiTarget);
     resetFakeConfig();
     for (const spy of consoles) {
       spy.mockRestore();

@@ -9,9 +9,9 @@ import {
 } from '@react-native-firebase/analytics';
 import { getCrashlytics, log } from '@react-native-firebase/crashlytics';
 
+import { getApiTarget } from '../common/apiTarget';
 import { parseUrl } from '../common/url';
 import { isTruthy, notEmptyString } from '../common/valueTests';
-import { quorvelClient } from '../backend/quorvelClient';
 import { analyticsLogStore, type AnalyticsParams } from './analyticsLogStore';
 
 export enum FirebaseEvent {
@@ -63,7 +63,7 @@ const UTM_KEYS = ['source', 'medium', 'campaign', 'term', 'content'] as const;
 
 /** Firebase Analytics receives data only in the production API target. */
 export function checkLoggerEnabled(): boolean {
-  return quorvelClient.qvApiTarget === 'PRD';
+  return getApiTarget() === 'PRD';
 }
 
 /**

@@ -1,10 +1,10 @@
 import { fakeStorage } from '../../jest/nativeModules';
-import { quorvelClient } from './quorvelClient';
+import { setApiTarget } from '../common/apiTarget';
 import { getDeviceId } from './storedDeviceId';
 
 beforeEach(() => {
   fakeStorage.clear();
-  quorvelClient.qvApiTarget = 'PRD';
+  setApiTarget('PRD');
 });
 
 describe('getDeviceId', () => {
@@ -15,9 +15,9 @@ describe('getDeviceId', () => {
   it('follows the target that start-up sets', async () => {
     fakeStorage.set('KEY_DEV_DEVICE_ID', 'dev-id');
     fakeStorage.set('KEY_DEVICE_ID', 'prd-id');
-    quorvelClient.qvApiTarget = 'QA';
+    setApiTarget('QA');
     expect(await getDeviceId()).toBe('dev-id');
-    quorvelClient.qvApiTarget = 'RC';
+    setApiTarget('RC');
     expect(await getDeviceId()).toBe('prd-id');
   });
 });

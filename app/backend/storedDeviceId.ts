@@ -1,9 +1,9 @@
 // The stored device id by which the device service knows this installation.
 // It is stored per API target: "DEV" and "QA" share one id, "RC" and "PRD"
 // another.
+import { getApiTarget } from '../common/apiTarget';
 import { StorageKeys } from '../common/constants';
 import { keyValueStore } from '../common/storage';
-import { quorvelClient } from './quorvelClient';
 
 const DEVICE_ID_KEYS: ReadonlyMap<string, StorageKeys> = new Map([
   ['DEV', StorageKeys.DEV_DEVICE_ID],
@@ -14,7 +14,7 @@ const DEVICE_ID_KEYS: ReadonlyMap<string, StorageKeys> = new Map([
 
 /** The storage key of the current target's device id. */
 export function getDeviceIdStorageKey(): StorageKeys {
-  const target = quorvelClient.qvApiTarget;
+  const target = getApiTarget();
   const key = DEVICE_ID_KEYS.get(target);
   if (key === undefined) {
     throw new Error(`Invalid API target '${target}'`);

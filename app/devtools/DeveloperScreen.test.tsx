@@ -23,7 +23,7 @@ import {
   shownAlerts,
 } from '../../jest/fakes/systemUi';
 import { settle } from '../../jest/settle';
-import { quorvelClient } from '../backend/quorvelClient';
+import { setApiTarget } from '../common/apiTarget';
 import { pushScreen, setRoot } from '../navigation/navigationCommands';
 import { registerScreens } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenName';
@@ -56,7 +56,7 @@ beforeEach(() => {
   resetFakeNavigation();
   resetSystemUi();
   fakeStorage.clear();
-  quorvelClient.qvApiTarget = 'DEV';
+  setApiTarget('DEV');
 });
 afterEach(() => resetFakeConfig());
 
@@ -97,7 +97,7 @@ describe('DeveloperScreen', () => {
   `(
     'with $case shows no device id, and a tap does nothing',
     async ({ target }) => {
-      quorvelClient.qvApiTarget = target;
+      setApiTarget(target);
       await openDeveloperScreen();
       expect(rowTexts('Device Id')).toEqual(['Device Id']);
       fireEvent.press(screen.getByText('Device Id'));

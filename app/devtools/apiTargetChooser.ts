@@ -2,7 +2,7 @@
 // empties the store and stores the target for the next start.
 import { Alert } from 'react-native';
 
-import { quorvelClient, type ApiTarget } from '../backend/quorvelClient';
+import { getApiTarget, type ApiTarget } from '../common/apiTarget';
 import { StorageKeys } from '../common/constants';
 import { isDeveloperMode } from '../common/developerMode';
 import { keyValueStore } from '../common/storage';
@@ -34,12 +34,8 @@ export function selectQvApiTarget(): void {
   if (!isDeveloperMode()) {
     return;
   }
-  Alert.alert(
-    `DEV/QA or RC/PRD? (current: ${quorvelClient.qvApiTarget})`,
-    undefined,
-    [
-      { text: 'DEV/QA', onPress: () => pairAlert('DEV or QA?', 'DEV', 'QA') },
-      { text: 'RC/PRD', onPress: () => pairAlert('RC or PRD?', 'RC', 'PRD') },
-    ],
-  );
+  Alert.alert(`DEV/QA or RC/PRD? (current: ${getApiTarget()})`, undefined, [
+    { text: 'DEV/QA', onPress: () => pairAlert('DEV or QA?', 'DEV', 'QA') },
+    { text: 'RC/PRD', onPress: () => pairAlert('RC or PRD?', 'RC', 'PRD') },
+  ]);
 }

@@ -11,7 +11,7 @@ import {
   resetFakeConfig,
 } from '../../jest/nativeModules';
 import { settle } from '../../jest/settle';
-import { quorvelClient } from '../backend/quorvelClient';
+import { setApiTarget } from '../common/apiTarget';
 import { setRoot } from '../navigation/navigationCommands';
 import { registerScreens } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenName';
@@ -34,7 +34,7 @@ beforeAll(() => registerScreens());
 beforeEach(() => {
   resetFakeNavigation();
   nativeSnackbar.show.mockClear();
-  quorvelClient.qvApiTarget = 'PRD';
+  setApiTarget('PRD');
 });
 afterEach(() => {
   resetFakeConfig();

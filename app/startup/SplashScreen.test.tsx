@@ -32,6 +32,7 @@ import { settle } from '../../jest/settle';
 import { setContentfulTarget } from '../backend/contentfulClient';
 import { httpClient } from '../backend/httpClient';
 import { quorvelClient } from '../backend/quorvelClient';
+import { setApiTarget } from '../common/apiTarget';
 import { registerScreens } from '../navigation/registration';
 import { SplashScreen } from './SplashScreen';
 
@@ -87,7 +88,7 @@ beforeEach(() => {
   // A new CMS client, so that no test answers from another's cache.
   setContentfulTarget('PREVIEW');
   resetFakeNavigation();
-  quorvelClient.qvApiTarget = 'DEV';
+  setApiTarget('DEV');
   quorvelClient.deviceId = undefined;
   httpClient.userAgent = undefined;
 });

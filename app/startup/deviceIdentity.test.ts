@@ -13,9 +13,9 @@ import {
 import { NativeModules } from 'react-native';
 import { getDeviceInfo } from '../backend/deviceService';
 import { httpClient } from '../backend/httpClient';
-import { quorvelClient } from '../backend/quorvelClient';
 import { GrpcCode, ServerError } from '../backend/serverError';
 import { getDeviceId, getDeviceIdStorageKey } from '../backend/storedDeviceId';
+import { setApiTarget } from '../common/apiTarget';
 import { createDeviceId, registerDeviceId } from './deviceIdentity';
 
 const nativeStore = NativeModules.RNAsyncStorage as {
@@ -27,7 +27,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   fakeStorage.clear();
   httpClient.init('Quorvel/1.0.0');
-  quorvelClient.qvApiTarget = 'PRD';
+  setApiTarget('PRD');
 });
 
 describe('storage key per API target', () => {
@@ -38,7 +38,7 @@ describe('storage key per API target', () => {
     ${'RC'}  | ${'KEY_DEVICE_ID'}
     ${'PRD'} | ${'KEY_DEVICE_ID'}
   `('$target reads and writes $key', async ({ target, key }) => {
-    quorvelClient.qvApiTarget = target;
+    setApiTarget(target);
     expect(getDeviceIdStorageKey()).toBe(key);
     await registerDeviceId('d-1');
     expect([...fakeStorage]).toEqual([[key, 'd-1']]);
@@ -53,7 +53,7 @@ describe('storage key per API target', () => {
   `(
     'rejects the target "$target" without touching the store',
     async ({ target, message }) => {
-      quorvelClient.qvApiTarget = target;
+      setApiTarget(target);
       await expect(getDeviceId()).rejects.toThrow(message);
       await expect(registerDeviceId('d-1')).rejects.toThrow(message);
       expect(nativeStore.legacy_multiGet).not.toHaveBeenCalled();
@@ -74,7 +74,7 @@ describe('registerDeviceId', () => {
   });
 
   it('tells Braze but not Firebase outside PRD', async () => {
-    quorvelClient.qvApiTarget = 'DEV';
+    setApiTarget('DEV');
     await registerDeviceId('d-9');
     expect(nativeBraze.changeUser).toHaveBeenCalledWith('d-9', null);
     expect(nativeFirebaseAnalytics.setUserProperties).not.toHaveBeenCalled();
@@ -121,7 +121,7 @@ describe('createDeviceId', () => {
   });
 
   it('works with any API target', async () => {
-    quorvelClient.qvApiTarget = 'STAGE';
+    setApiTarget('STAGE');
     queueReplies(jsonReply(200, { device_info: { device_id: 'x' } }));
     await expect(createDeviceId()).resolves.toBe('x');
   });
@@ -137,7 +137,7 @@ describe('the start-up lookup of the stored device', () => {
   };
 
   beforeEach(() => {
-    quorvelClient.qvApiTarget = 'QA';
+    setApiTarget('QA');
     fakeStorage.set('KEY_DEV_DEVICE_ID', 'qa-device/1');
   });
 

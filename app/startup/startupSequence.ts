@@ -5,6 +5,7 @@ import { httpClient } from '../backend/httpClient';
 import { quorvelClient } from '../backend/quorvelClient';
 import { GrpcCode, ServerError } from '../backend/serverError';
 import { getDeviceId } from '../backend/storedDeviceId';
+import { setApiTarget } from '../common/apiTarget';
 import { letIfTruthy } from '../common/conditionalCalls';
 import { StorageKeys } from '../common/constants';
 import { getBooleanFromStorage, keyValueStore } from '../common/storage';
@@ -27,7 +28,7 @@ export type NextRoot = ScreenName.ForceUpdateScreen | ScreenName.MainScreen;
 export async function applyApiTargetOverride(): Promise<void> {
   const stored = await keyValueStore.getItem(StorageKeys.QV_API_TARGET);
   if (notEmptyString(stored)) {
-    quorvelClient.qvApiTarget = stored;
+    setApiTarget(stored);
   }
 }
 

@@ -9,7 +9,7 @@ import {
   deeplinkSubject,
   type DeeplinkEvent,
 } from '../analytics/deeplinkSubject';
-import { quorvelClient } from '../backend/quorvelClient';
+import { setApiTarget } from '../common/apiTarget';
 import {
   DEEPLINK_DELAY_MS,
   acceptsDeeplink,
@@ -51,7 +51,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   deeplinkLogStore.clear();
-  quorvelClient.qvApiTarget = 'PRD';
+  setApiTarget('PRD');
   subject = new BehaviorSubject<DeeplinkEvent | null>(null);
 });
 
@@ -260,7 +260,7 @@ describe('webHostAddressOf', () => {
     ${'PRD'} | ${'https://quorvel.example/?a=1&a=2&b'}      | ${'https://www.quorvel.example/?a=1&a=2&b='}
     ${'PRD'} | ${'https://quorvel.example/?q=a+b&r=%26'}    | ${'https://www.quorvel.example/?q=a%20b&r=%26'}
   `('$link on $target → $address', ({ target, link, address }) => {
-    quorvelClient.qvApiTarget = target;
+    setApiTarget(target);
     expect(webHostAddressOf(link)).toBe(address);
   });
 });
