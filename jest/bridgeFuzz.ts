@@ -19,6 +19,7 @@ import { setApiTarget } from '../app/common/apiTarget';
 import { setRoot } from '../app/navigation/navigationCommands';
 import { registerScreens } from '../app/navigation/registration';
 import { ScreenName } from '../app/navigation/screenName';
+import { screenPair } from '../app/startup/screenTable';
 import { createBridgeGate } from '../app/web/bridgeGate';
 import { MessageType, type AppMessage } from '../app/web/bridgeMessages';
 import type { WebViewState } from '../app/web/QVWebView';
@@ -202,7 +203,7 @@ export async function fuzzBridge({
   };
   const { breaches } = report;
   if (!screensRegistered) {
-    registerScreens();
+    registerScreens(screenPair);
     screensRegistered = true;
   }
   const consoles = CONSOLE_LEVELS.map(level =>

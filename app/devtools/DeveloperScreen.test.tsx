@@ -27,6 +27,7 @@ import { setApiTarget } from '../common/apiTarget';
 import { pushScreen, setRoot } from '../navigation/navigationCommands';
 import { registerScreens } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenName';
+import { screenPair } from '../startup/screenTable';
 import { DeveloperScreen } from './DeveloperScreen';
 import { MenuItem } from './MenuItem';
 
@@ -51,7 +52,7 @@ async function openDeveloperScreen(): Promise<string> {
   return componentId;
 }
 
-beforeAll(() => registerScreens());
+beforeAll(() => registerScreens(screenPair));
 beforeEach(() => {
   resetFakeNavigation();
   resetSystemUi();

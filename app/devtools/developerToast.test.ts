@@ -15,6 +15,7 @@ import { setApiTarget } from '../common/apiTarget';
 import { setRoot } from '../navigation/navigationCommands';
 import { registerScreens } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenName';
+import { screenPair } from '../startup/screenTable';
 import { Colors } from '../ui/colors';
 import { showDeveloperToast } from './developerToast';
 
@@ -29,7 +30,7 @@ function shownToast() {
   return { text, actionText, actionColor, onPress: onPress as () => void };
 }
 
-beforeAll(() => registerScreens());
+beforeAll(() => registerScreens(screenPair));
 
 beforeEach(() => {
   resetFakeNavigation();

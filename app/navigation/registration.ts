@@ -1,6 +1,6 @@
-// What the entry sets up with the navigation library: the registered
-// screens, each under the gesture-handling root, and the listeners that keep
-// `navigationStore` on the screen on top.
+// What the entry sets up with the navigation library: the screens of the
+// table it is given, each under the gesture-handling root, and the listeners
+// that keep `navigationStore` on the screen on top.
 import { createElement, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,8 +10,9 @@ import {
   noteRegisteredScreen,
   updateCurrentScreen,
 } from './navigationCommands';
-import type { ScreenProps } from './screenName';
-import { screenPair, type ScreenComponent } from './screenRegistry';
+import type { RegisteredScreenName, ScreenProps } from './screenName';
+
+export type ScreenComponent = ComponentType<ScreenProps>;
 
 export function withGestureRoot(
   Screen: ScreenComponent,
@@ -26,9 +27,11 @@ export function withGestureRoot(
   return Wrapped;
 }
 
-/** Registers every screen of the registry, in its order. */
-export function registerScreens(): void {
-  for (const [name, Screen] of screenPair) {
+/** Registers every screen of the table, in its order. */
+export function registerScreens(
+  screens: ReadonlyMap<RegisteredScreenName, ScreenComponent>,
+): void {
+  for (const [name, Screen] of screens) {
     Navigation.registerComponent(name, () => withGestureRoot(Screen));
     noteRegisteredScreen(name);
   }

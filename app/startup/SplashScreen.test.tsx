@@ -34,6 +34,7 @@ import { httpClient } from '../backend/httpClient';
 import { quorvelClient } from '../backend/quorvelClient';
 import { setApiTarget } from '../common/apiTarget';
 import { registerScreens } from '../navigation/registration';
+import { screenPair } from './screenTable';
 import { SplashScreen } from './SplashScreen';
 
 const GENERIC =
@@ -79,7 +80,7 @@ const roots = () =>
     ([, layout]) => layout.root.children[0]?.data.name,
   );
 
-beforeAll(() => registerScreens());
+beforeAll(() => registerScreens(screenPair));
 beforeEach(() => {
   jest.clearAllMocks();
   resetStartupBackend();

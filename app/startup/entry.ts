@@ -8,9 +8,10 @@ import { Navigation, type Options } from 'react-native-navigation';
 import { logToCrashlytics, startCrashlytics } from '../analytics/firebase';
 import { setRoot } from '../navigation/navigationCommands';
 import { followTopScreen, registerScreens } from '../navigation/registration';
-import { ScreenName } from '../navigation/screenRegistry';
+import { ScreenName } from '../navigation/screenName';
 import { Colors } from '../ui/colors';
 import { initApp } from './initApp';
+import { screenPair } from './screenTable';
 
 /** The options of every screen, set again at each launch. */
 export const launchDefaultOptions: Options = {
@@ -51,7 +52,7 @@ function onAppLaunched(): void {
 
 export function startApp(): void {
   installErrorHandler();
-  registerScreens();
+  registerScreens(screenPair);
   followTopScreen();
   Navigation.events().registerAppLaunchedListener(onAppLaunched);
   // Not awaited: the app and its start-up go on whatever becomes of it.

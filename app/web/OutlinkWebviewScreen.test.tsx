@@ -24,6 +24,7 @@ import {
 } from '../navigation/navigationCommands';
 import { followTopScreen, registerScreens } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenName';
+import { screenPair } from '../startup/screenTable';
 import { Colors } from '../ui/colors';
 import { ArrowLeftIcon, ArrowRightIcon, BackIcon } from '../ui/icons';
 import type { WebViewState } from './QVWebView';
@@ -60,7 +61,7 @@ const barTitle = () =>
 const commandNames = () => sentWebViewCommands().map(command => command.name);
 
 beforeAll(() => {
-  registerScreens();
+  registerScreens(screenPair);
   followTopScreen();
 });
 beforeEach(() => {

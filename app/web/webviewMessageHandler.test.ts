@@ -50,6 +50,7 @@ import { keyValueStore } from '../common/storage';
 import * as navigationCommands from '../navigation/navigationCommands';
 import { followTopScreen, registerScreens } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenName';
+import { screenPair } from '../startup/screenTable';
 import { createBridgeGate } from './bridgeGate';
 import type { WebViewMessage, WebViewState } from './QVWebView';
 import {
@@ -111,7 +112,7 @@ const info = jest.mocked(console.info);
 const debug = jest.mocked(console.debug);
 
 beforeAll(() => {
-  registerScreens();
+  registerScreens(screenPair);
   followTopScreen();
 });
 
