@@ -4,12 +4,18 @@
 import { createElement, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { CommandName, Navigation } from 'react-native-navigation';
 
 import {
   noteRegisteredScreen,
   updateCurrentScreen,
 } from './navigationCommands';
+import {
+  listenToAppearances,
+  listenToCommands,
+  listenToCompletedCommands,
+  registerComponent,
+  SHOW_MODAL_COMMAND,
+} from './navigationLibrary';
 import type { RegisteredScreenName, ScreenProps } from './screenName';
 
 export type ScreenComponent = ComponentType<ScreenProps>;
@@ -32,7 +38,7 @@ export function registerScreens(
   screens: ReadonlyMap<RegisteredScreenName, ScreenComponent>,
 ): void {
   for (const [name, Screen] of screens) {
-    Navigation.registerComponent(name, () => withGestureRoot(Screen));
+    registerComponent(name, () => withGestureRoot(Screen));
     noteRegisteredScreen(name);
   }
 }
@@ -60,26 +66,25 @@ function firstScreenOf(params: unknown): ShownScreen | undefined {
  * and a modal's first screen again when its show-modal command completes.
  */
 export function followTopScreen(): void {
-  const events = Navigation.events();
-  events.registerComponentDidAppearListener(({ componentId, componentName }) =>
+  listenToAppearances(({ componentId, componentName }) =>
     updateCurrentScreen(componentId, componentName),
   );
   // The completion report names only the command, so the screen is taken
   // from the layout when the command is sent.
   const pendingModals = new Map<string, ShownScreen>();
-  events.registerCommandListener((commandName: string, params: unknown) => {
+  listenToCommands((commandName, params) => {
     const commandId = (params as { commandId?: unknown } | undefined)
       ?.commandId;
     const shown = firstScreenOf(params);
     if (
-      commandName === CommandName.ShowModal &&
+      commandName === SHOW_MODAL_COMMAND &&
       typeof commandId === 'string' &&
       shown
     ) {
       pendingModals.set(commandId, shown);
     }
   });
-  events.registerCommandCompletedListener(({ commandId }) => {
+  listenToCompletedCommands(({ commandId }) => {
     const shown = pendingModals.get(commandId);
     if (shown) {
       pendingModals.delete(commandId);

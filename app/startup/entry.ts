@@ -3,10 +3,14 @@
 import './processObjects';
 
 import { LogBox } from 'react-native';
-import { Navigation, type Options } from 'react-native-navigation';
 
 import { logToCrashlytics, startCrashlytics } from '../analytics/firebase';
 import { setRoot } from '../navigation/navigationCommands';
+import {
+  listenToAppLaunch,
+  setDefaultOptions,
+  type Options,
+} from '../navigation/navigationLibrary';
 import { followTopScreen, registerScreens } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenName';
 import { Colors } from '../ui/colors';
@@ -45,7 +49,7 @@ export function installErrorHandler(): void {
 
 /** Each launch, not only the first, starts again from a new splash screen. */
 function onAppLaunched(): void {
-  Navigation.setDefaultOptions(launchDefaultOptions);
+  setDefaultOptions(launchDefaultOptions);
   LogBox.ignoreAllLogs();
   setRoot(ScreenName.SplashScreen);
 }
@@ -54,7 +58,7 @@ export function startApp(): void {
   installErrorHandler();
   registerScreens(screenPair);
   followTopScreen();
-  Navigation.events().registerAppLaunchedListener(onAppLaunched);
+  listenToAppLaunch(onAppLaunched);
   // Not awaited: the app and its start-up go on whatever becomes of it.
   initApp().catch((error: unknown) =>
     console.warn('[initApp] SDK set-up failed', error),
