@@ -15,9 +15,11 @@ import { Linking, NativeModules, UIManager } from 'react-native';
 
 import { analyticsLogStore } from '../app/analytics/analyticsLogStore';
 import { quorvelClient } from '../app/backend/quorvelClient';
+import { setApiTarget } from '../app/common/apiTarget';
 import { setRoot } from '../app/navigation/navigationCommands';
 import { registerScreens } from '../app/navigation/registration';
 import { ScreenName } from '../app/navigation/screenName';
+import { screenPair } from '../app/startup/screenTable';
 import { createBridgeGate } from '../app/web/bridgeGate';
 import { MessageType, type AppMessage } from '../app/web/bridgeMessages';
 import type { WebViewState } from '../app/web/QVWebView';
@@ -201,7 +203,7 @@ export async function fuzzBridge({
   };
   const { breaches } = report;
   if (!screensRegistered) {
-    registerScreens();
+    registerScreens(screenPair);
     screensRegistered = true;
   }
   const consoles = CONSOLE_LEVELS.map(level =>
@@ -212,7 +214,7 @@ export async function fuzzBridge({
   const prototypes = prototypeShape();
   const apiTarget = quorvelClient.qvApiTarget;
   // Analytics reaches its native side only on the production target.
-  quorvelClient.qvApiTarget = 'PRD';
+  setApiTarget('PRD');
   try {
     while (report.messages < messages) {
       const componentId = await resetFakes();
@@ -308,7 +310,7 @@ export async function fuzzBridge({
       }
     }
   } finally {
-    quorvelClient.qvApiTarget = apiTarget;
+    setApiTarget(apiTarget);
     resetFakeConfig();
     for (const spy of consoles) {
       spy.mockRestore();

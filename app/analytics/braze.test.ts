@@ -1,6 +1,6 @@
 import { expectConsole } from '../../jest/console';
 import { nativeBrazeQueries } from '../../jest/fakes/deeplinksAnalytics';
-import { quorvelClient } from '../backend/quorvelClient';
+import { setApiTarget } from '../common/apiTarget';
 import { analyticsLogStore } from './analyticsLogStore';
 import {
   getBrazeInitialUrl,
@@ -17,7 +17,7 @@ beforeEach(() => {
 
 describe('logBraze', () => {
   it.each(['DEV', 'PRD'])('records the event, then sends it, in %s', target => {
-    quorvelClient.qvApiTarget = target;
+    setApiTarget(target);
     nativeBrazeQueries.logCustomEvent.mockImplementationOnce(() =>
       expect(analyticsLogStore.logs.braze).toHaveLength(1),
     );

@@ -2,13 +2,13 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { expectConsole } from '../../jest/console';
 import { nativeAppboyManager } from '../../jest/fakes/deeplinksAnalytics';
-import { deeplinkSubject } from '../web/deeplinkSubject';
 import { analyticsLogStore } from './analyticsLogStore';
 import { EVENT_BRAZE_URL } from './appboyManager';
 import {
   attachBrazeUrlListener,
   handleBrazeUrlEvent,
 } from './brazeUrlListener';
+import { deeplinkSubject } from './deeplinkSubject';
 
 const firebaseEvents = () =>
   analyticsLogStore.logs.firebase.map(({ eventName }) => eventName);

@@ -2,8 +2,8 @@
 // user tapped) become deep links for the main screen.
 import { recordOf, textMember } from '../common/records';
 import { notEmptyString } from '../common/valueTests';
-import { DeeplinkChannel, deeplinkSubject } from '../web/deeplinkSubject';
 import { addBrazeUrlListener } from './appboyManager';
+import { DeeplinkChannel, deeplinkSubject } from './deeplinkSubject';
 import { logFirebaseOpenedFromPushNotification } from './firebase';
 
 export function handleBrazeUrlEvent(event: unknown): void {

@@ -3,7 +3,7 @@ import {
   nativeCrashlytics,
   nativeFirebaseAnalytics,
 } from '../../jest/nativeModules';
-import { quorvelClient } from '../backend/quorvelClient';
+import { setApiTarget } from '../common/apiTarget';
 import { analyticsLogStore } from './analyticsLogStore';
 import {
   checkLoggerEnabled,
@@ -32,7 +32,7 @@ const recorded = () =>
 beforeEach(() => {
   jest.clearAllMocks();
   analyticsLogStore.clear();
-  quorvelClient.qvApiTarget = 'PRD';
+  setApiTarget('PRD');
 });
 
 describe('chunkStringForValidFirebaseParameters', () => {
@@ -76,7 +76,7 @@ describe('the API target gate', () => {
   `(
     'in $target records every event and sends only in PRD',
     ({ target, sends }) => {
-      quorvelClient.qvApiTarget = target;
+      setApiTarget(target);
       expect(checkLoggerEnabled()).toBe(sends);
       logFirebase('move', { screen_name: 'deal' });
       setFirebaseUserId('user-1');
@@ -92,9 +92,9 @@ describe('the API target gate', () => {
   );
 
   it('follows the target as it changes', () => {
-    quorvelClient.qvApiTarget = 'QA';
+    setApiTarget('QA');
     logFirebase('move', {});
-    quorvelClient.qvApiTarget = 'PRD';
+    setApiTarget('PRD');
     logFirebase('move', {});
     expect(nativeFirebaseAnalytics.logEvent).toHaveBeenCalledTimes(1);
   });
@@ -267,7 +267,7 @@ describe('pushes', () => {
 
 describe('logToCrashlytics', () => {
   it.each(['DEV', 'PRD'])('appends the line to the crash log in %s', target => {
-    quorvelClient.qvApiTarget = target;
+    setApiTarget(target);
     logToCrashlytics('[404] (5) device not found');
     expect(nativeCrashlytics.log).toHaveBeenCalledWith(
       '[404] (5) device not found',

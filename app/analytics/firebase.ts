@@ -9,6 +9,7 @@ import {
 } from '@react-native-firebase/analytics';
 import { getCrashlytics, log } from '@react-native-firebase/crashlytics';
 
+import { getApiTarget } from '../common/apiTarget';
 import { parseUrl } from '../common/url';
 import {
   UTM_KEYS,
@@ -16,7 +17,6 @@ import {
   type UtmParameters,
 } from '../common/utmParameters';
 import { isTruthy, notEmptyString } from '../common/valueTests';
-import { quorvelClient } from '../backend/quorvelClient';
 import { analyticsLogStore, type AnalyticsParams } from './analyticsLogStore';
 
 export enum FirebaseEvent {
@@ -59,7 +59,7 @@ const QUERY_STRING = 'query_string';
 
 /** Firebase Analytics receives data only in the production API target. */
 export function checkLoggerEnabled(): boolean {
-  return quorvelClient.qvApiTarget === 'PRD';
+  return getApiTarget() === 'PRD';
 }
 
 /**

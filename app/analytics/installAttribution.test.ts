@@ -8,9 +8,9 @@ import {
   nativeBrazeQueries,
 } from '../../jest/fakes/deeplinksAnalytics';
 import { defaultConfig, fakeStorage } from '../../jest/nativeModules';
-import { deeplinkSubject } from '../web/deeplinkSubject';
 import { analyticsLogStore } from './analyticsLogStore';
 import { deeplinkLogStore } from './deeplinkLogStore';
+import { deeplinkSubject } from './deeplinkSubject';
 import {
   generateGtmParameter,
   handleAppOpenAttribution,

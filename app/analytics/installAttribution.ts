@@ -1,6 +1,10 @@
 // How the app was installed and opened, as AppsFlyer tells it: campaign
 // analytics, the link to open, and the session and retention events.
 import { configValue } from '../common/config';
+import {
+  QUORVEL_HOST_REGEX,
+  QUORVEL_ONELINK_URL,
+} from '../common/deeplinkHosts';
 import { recordOf, textMember, type UnknownRecord } from '../common/records';
 import {
   readUtmParameters,
@@ -8,8 +12,6 @@ import {
   type UtmSourceKeys,
 } from '../common/utmParameters';
 import { notEmptyString } from '../common/valueTests';
-import { QUORVEL_HOST_REGEX, QUORVEL_ONELINK_URL } from '../web/deeplinkHosts';
-import { DeeplinkChannel, deeplinkSubject } from '../web/deeplinkSubject';
 import {
   initAppsFlyerSdk,
   onAppOpenAttribution,
@@ -20,6 +22,7 @@ import {
 } from './appsFlyer';
 import { getBrazeInstallTrackingId } from './braze';
 import { deeplinkLogStore } from './deeplinkLogStore';
+import { DeeplinkChannel, deeplinkSubject } from './deeplinkSubject';
 import {
   FirebaseEvent,
   logFirebaseEventWithUTMParameter,

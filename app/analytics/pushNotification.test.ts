@@ -16,8 +16,8 @@ import {
   resetNativeActionFakes,
 } from '../../jest/fakes/nativeActions';
 import { nativeFirebaseAnalytics } from '../../jest/nativeModules';
-import { quorvelClient } from '../backend/quorvelClient';
-import { deeplinkSubject } from '../web/deeplinkSubject';
+import { setApiTarget } from '../common/apiTarget';
+import { deeplinkSubject } from './deeplinkSubject';
 import { analyticsLogStore } from './analyticsLogStore';
 import { deeplinkLogStore } from './deeplinkLogStore';
 import { checkPushPermission, requestPushPermission } from './pushFacility';
@@ -49,7 +49,7 @@ beforeEach(() => {
   analyticsLogStore.clear();
   deeplinkLogStore.clear();
   deeplinkSubject.next(null);
-  quorvelClient.qvApiTarget = 'PRD';
+  setApiTarget('PRD');
 });
 afterEach(() => {
   resetNativeActionFakes();
@@ -255,7 +255,7 @@ describe('initPushNotification', () => {
       (callback: NodeCallback) =>
         callback(null, { url: 'https://www.quorvel.example/launch' }),
     );
-    quorvelClient.qvApiTarget = 'PRD';
+    setApiTarget('PRD');
     deeplinkLogStore.clear();
 
     await initPushNotification();

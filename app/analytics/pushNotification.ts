@@ -8,7 +8,6 @@ import { logJson } from '../common/logText';
 import { isAndroid, isIOS } from '../common/platform';
 import { recordOf, textMember } from '../common/records';
 import { notEmptyString } from '../common/valueTests';
-import { DeeplinkChannel, deeplinkSubject } from '../web/deeplinkSubject';
 import {
   DisplayChoice,
   setAppboyUrlDelegate,
@@ -20,6 +19,7 @@ import {
 } from './appsFlyer';
 import { getBrazeInitialUrl } from './braze';
 import { deeplinkLogStore } from './deeplinkLogStore';
+import { DeeplinkChannel, deeplinkSubject } from './deeplinkSubject';
 import {
   logFirebaseOpenedFromPushNotification,
   logFirebaseReceivedPushNotification,

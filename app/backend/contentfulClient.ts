@@ -13,6 +13,16 @@ import { configValue } from '../common/config';
 import { logJson } from '../common/logText';
 import { requestLogLine } from './httpClient';
 
+// The GraphQL library is reached only from here: the query documents and the
+// screens' query hook take its parts through this module.
+export {
+  gql,
+  type DocumentNode,
+  type OperationVariables,
+  type TypedDocumentNode,
+} from '@apollo/client';
+export { useQuery } from '@apollo/client/react';
+
 export enum ContentfulSpace {
   HOLLIN = 'HOLLIN',
 }

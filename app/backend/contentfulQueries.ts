@@ -1,9 +1,8 @@
 // The CMS query documents, parsed once when the code loads. The id of the
 // app-configuration entry is a fixed value of the app, written into each
 // document as a literal.
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
 import { CONTENTFUL_IDS } from '../common/constants';
+import { gql, type TypedDocumentNode } from './contentfulClient';
 
 // JSON text of a string is also a valid GraphQL string literal.
 const CONFIG_ID = JSON.stringify(CONTENTFUL_IDS.CONFIG);

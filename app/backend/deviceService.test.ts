@@ -5,6 +5,7 @@ import {
   queueReplies,
   sentRequest,
 } from '../../jest/fetch';
+import { setApiTarget } from '../common/apiTarget';
 import {
   createDeviceInfo,
   getDeviceInfo,
@@ -23,7 +24,7 @@ const DEVICE = {
 beforeEach(() => {
   fakeFetch.mockClear();
   httpClient.init(USER_AGENT);
-  quorvelClient.qvApiTarget = 'QA';
+  setApiTarget('QA');
   quorvelClient.deviceId = undefined;
 });
 

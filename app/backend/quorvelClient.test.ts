@@ -6,6 +6,7 @@ import {
   sentRequest,
 } from '../../jest/fetch';
 import { fakeConfig, resetFakeConfig } from '../../jest/nativeModules';
+import { setApiTarget } from '../common/apiTarget';
 import { HttpClient } from './httpClient';
 import { apiHostKey, QuorvelClient, webHostKey } from './quorvelClient';
 
@@ -16,6 +17,7 @@ beforeEach(() => {
   http = new HttpClient();
   http.init('Quorvel/1.0.0');
   client = new QuorvelClient(http);
+  setApiTarget('DEV');
 });
 afterEach(() => {
   resetFakeConfig();
@@ -29,7 +31,7 @@ describe('hosts per API target', () => {
     ${'RC'}  | ${'https://api.rc.quorvel.example'}  | ${'https://rc.quorvel.example'}
     ${'PRD'} | ${'https://api.quorvel.example'}     | ${'https://www.quorvel.example'}
   `('$target reads its own host keys', ({ target, apiHost, webHost }) => {
-    client.qvApiTarget = target;
+    setApiTarget(target);
     expect(client.qvApiHost()).toBe(apiHost);
     expect(client.qvWebHost()).toBe(webHost);
     expect(fakeConfig[apiHostKey(target)]).toBe(apiHost);
@@ -43,14 +45,15 @@ describe('hosts per API target', () => {
     ]);
   });
 
-  it('starts on the configured target and reads the hosts at each call', () => {
-    expect(client.qvApiTarget).toBe('DEV');
-    fakeConfig.QV_DEV_API_HOST = 'https://api2.dev.quorvel.example';
-    expect(client.qvApiHost()).toBe('https://api2.dev.quorvel.example');
+  it('reads the process-wide target and its hosts at each call', () => {
+    setApiTarget('QA');
+    expect(client.qvApiTarget).toBe('QA');
+    fakeConfig.QV_QA_API_HOST = 'https://api2.qa.quorvel.example';
+    expect(client.qvApiHost()).toBe('https://api2.qa.quorvel.example');
   });
 
   it('gives an empty host for a target the build has no host for', () => {
-    client.qvApiTarget = 'STAGE';
+    setApiTarget('STAGE');
     expect(client.qvApiHost()).toBe('');
   });
 });

@@ -1,5 +1,6 @@
-// The client of the product API: it holds the API target, gives the API and
-// web hosts of that target, and sends calls that carry the device id.
+// The client of the product API: it gives the API and web hosts of the API
+// target, and sends calls that carry the device id.
+import { getApiTarget } from '../common/apiTarget';
 import { configValue } from '../common/config';
 import {
   appendQuery,
@@ -12,22 +13,17 @@ import {
   type RequestOptions,
 } from './httpClient';
 
-export const API_TARGETS = ['DEV', 'QA', 'RC', 'PRD'] as const;
-export type ApiTarget = (typeof API_TARGETS)[number];
-
 export const apiHostKey = (target: string): string => `QV_${target}_API_HOST`;
 export const webHostKey = (target: string): string => `QV_WEB_${target}`;
 
 export class QuorvelClient {
-  /** Any text is taken here; device identity rejects unknown targets. */
-  qvApiTarget: string;
   deviceId?: string;
 
-  constructor(
-    private readonly http: HttpClient = httpClient,
-    defaultTarget: string = configValue('QV_API_TARGET') ?? '',
-  ) {
-    this.qvApiTarget = defaultTarget;
+  constructor(private readonly http: HttpClient = httpClient) {}
+
+  /** The process's API target, which this client does not keep. */
+  get qvApiTarget(): string {
+    return getApiTarget();
   }
 
   /** Read at each call, so a change of target applies to the next one. */

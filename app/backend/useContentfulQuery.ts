@@ -1,13 +1,13 @@
 // Runs a CMS query from a screen, with the space's client and the variables
 // that every CMS query carries.
-import type {
-  DocumentNode,
-  OperationVariables,
-  TypedDocumentNode,
-} from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
-
-import { contentfulTarget, getContentfulClient } from './contentfulClient';
+import {
+  contentfulTarget,
+  getContentfulClient,
+  useQuery,
+  type DocumentNode,
+  type OperationVariables,
+  type TypedDocumentNode,
+} from './contentfulClient';
 
 export const DEFAULT_CONTENTFUL_LIMIT = 50;
 

@@ -18,6 +18,7 @@ import {
 import { pushScreen, setRoot } from '../navigation/navigationCommands';
 import { registerScreens, withGestureRoot } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenName';
+import { screenPair } from '../startup/screenTable';
 import { DeeplinkLogScreen } from './DeeplinkLogScreen';
 import { MenuItem } from './MenuItem';
 
@@ -43,7 +44,7 @@ const rows = () =>
     description: item.props.description as string | undefined,
   }));
 
-beforeAll(() => registerScreens());
+beforeAll(() => registerScreens(screenPair));
 beforeEach(() => {
   jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate'] });
   deeplinkLogStore.clear();

@@ -23,10 +23,11 @@ import {
   shownAlerts,
 } from '../../jest/fakes/systemUi';
 import { settle } from '../../jest/settle';
-import { quorvelClient } from '../backend/quorvelClient';
+import { setApiTarget } from '../common/apiTarget';
 import { pushScreen, setRoot } from '../navigation/navigationCommands';
 import { registerScreens } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenName';
+import { screenPair } from '../startup/screenTable';
 import { DeveloperScreen } from './DeveloperScreen';
 import { MenuItem } from './MenuItem';
 
@@ -51,12 +52,12 @@ async function openDeveloperScreen(): Promise<string> {
   return componentId;
 }
 
-beforeAll(() => registerScreens());
+beforeAll(() => registerScreens(screenPair));
 beforeEach(() => {
   resetFakeNavigation();
   resetSystemUi();
   fakeStorage.clear();
-  quorvelClient.qvApiTarget = 'DEV';
+  setApiTarget('DEV');
 });
 afterEach(() => resetFakeConfig());
 
@@ -97,7 +98,7 @@ describe('DeveloperScreen', () => {
   `(
     'with $case shows no device id, and a tap does nothing',
     async ({ target }) => {
-      quorvelClient.qvApiTarget = target;
+      setApiTarget(target);
       await openDeveloperScreen();
       expect(rowTexts('Device Id')).toEqual(['Device Id']);
       fireEvent.press(screen.getByText('Device Id'));

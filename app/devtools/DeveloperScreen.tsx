@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { quorvelClient } from '../backend/quorvelClient';
+import { getDeviceId } from '../backend/storedDeviceId';
 import { configValue } from '../common/config';
 import { StorageKeys } from '../common/constants';
 import { getBooleanFromStorage, setBooleanToStorage } from '../common/storage';
 import { pushScreen } from '../navigation/navigationCommands';
 import { ScreenName, type ScreenProps } from '../navigation/screenName';
-import { getDeviceId } from '../startup/deviceIdentity';
 import { selectQvApiTarget } from './apiTargetChooser';
 import { copyText } from './copyText';
 import { MenuItem, type MenuItemProps } from './MenuItem';

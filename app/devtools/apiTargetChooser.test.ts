@@ -11,13 +11,14 @@ import {
 } from '../../jest/fakes/systemUi';
 import { settle } from '../../jest/settle';
 import { quorvelClient } from '../backend/quorvelClient';
+import { setApiTarget } from '../common/apiTarget';
 import { keyValueStore } from '../common/storage';
 import { selectQvApiTarget } from './apiTargetChooser';
 
 beforeEach(() => {
   resetSystemUi();
   fakeStorage.clear();
-  quorvelClient.qvApiTarget = 'PRD';
+  setApiTarget('PRD');
 });
 afterEach(() => {
   resetFakeConfig();

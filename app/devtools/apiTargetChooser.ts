@@ -2,10 +2,10 @@
 // empties the store and stores the target for the next start.
 import { Alert } from 'react-native';
 
-import { quorvelClient, type ApiTarget } from '../backend/quorvelClient';
+import { getApiTarget, type ApiTarget } from '../common/apiTarget';
 import { StorageKeys } from '../common/constants';
+import { isDeveloperMode } from '../common/developerMode';
 import { keyValueStore } from '../common/storage';
-import { isDeveloperMode } from './developerMode';
 
 /** Every stored value goes, the device ids included; cookies stay. */
 async function chooseTarget(target: ApiTarget): Promise<void> {
@@ -34,12 +34,8 @@ export function selectQvApiTarget(): void {
   if (!isDeveloperMode()) {
     return;
   }
-  Alert.alert(
-    `DEV/QA or RC/PRD? (current: ${quorvelClient.qvApiTarget})`,
-    undefined,
-    [
-      { text: 'DEV/QA', onPress: () => pairAlert('DEV or QA?', 'DEV', 'QA') },
-      { text: 'RC/PRD', onPress: () => pairAlert('RC or PRD?', 'RC', 'PRD') },
-    ],
-  );
+  Alert.alert(`DEV/QA or RC/PRD? (current: ${getApiTarget()})`, undefined, [
+    { text: 'DEV/QA', onPress: () => pairAlert('DEV or QA?', 'DEV', 'QA') },
+    { text: 'RC/PRD', onPress: () => pairAlert('RC or PRD?', 'RC', 'PRD') },
+  ]);
 }

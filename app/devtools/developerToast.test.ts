@@ -11,10 +11,11 @@ import {
   resetFakeConfig,
 } from '../../jest/nativeModules';
 import { settle } from '../../jest/settle';
-import { quorvelClient } from '../backend/quorvelClient';
+import { setApiTarget } from '../common/apiTarget';
 import { setRoot } from '../navigation/navigationCommands';
 import { registerScreens } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenName';
+import { screenPair } from '../startup/screenTable';
 import { Colors } from '../ui/colors';
 import { showDeveloperToast } from './developerToast';
 
@@ -29,12 +30,12 @@ function shownToast() {
   return { text, actionText, actionColor, onPress: onPress as () => void };
 }
 
-beforeAll(() => registerScreens());
+beforeAll(() => registerScreens(screenPair));
 
 beforeEach(() => {
   resetFakeNavigation();
   nativeSnackbar.show.mockClear();
-  quorvelClient.qvApiTarget = 'PRD';
+  setApiTarget('PRD');
 });
 afterEach(() => {
   resetFakeConfig();

@@ -8,6 +8,7 @@ import {
   visibleScreen,
 } from '../../jest/fakes/navigation';
 import { settle } from '../../jest/settle';
+import { screenPair } from '../startup/screenTable';
 import {
   pushScreen,
   pushScreenWithOptions,
@@ -26,7 +27,7 @@ import { defaultScreenOptions } from './screenOptions';
 const NOW = Date.UTC(2024, 4, 6, 7, 8, 9, 10);
 
 beforeAll(() => {
-  registerScreens();
+  registerScreens(screenPair);
   followTopScreen();
 });
 beforeEach(() => {

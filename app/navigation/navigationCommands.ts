@@ -1,7 +1,6 @@
 // The app's navigation commands. Each hands its request to the navigation
 // library and returns at once; pushes and modals add two launch properties.
-import { Navigation } from 'react-native-navigation';
-
+import * as navigationLibrary from './navigationLibrary';
 import { navigationStore } from './navigationStore';
 import type { ScreenName } from './screenName';
 import {
@@ -61,7 +60,7 @@ export function setRoot(name: ScreenName, props?: LaunchProps): void {
     return;
   }
   send('setRoot', () =>
-    Navigation.setRoot({
+    navigationLibrary.setRoot({
       root: {
         stack: {
           children: [
@@ -89,7 +88,7 @@ export function showModalWithOptions(
   }
   const passProps = withLaunchProps(props);
   send('showModal', () =>
-    Navigation.showModal({
+    navigationLibrary.showModal({
       stack: {
         children: [
           {
@@ -120,7 +119,7 @@ export function pushScreenWithOptions(
   }
   const passProps = withLaunchProps(props);
   send('push', () =>
-    Navigation.push(componentId, {
+    navigationLibrary.push(componentId, {
       component: { name, passProps, options: pushedScreenOptions(options) },
     }),
   );
@@ -135,11 +134,11 @@ export function pushScreen(
 }
 
 export function popScreen(componentId: string): void {
-  send('pop', () => Navigation.pop(componentId));
+  send('pop', () => navigationLibrary.pop(componentId));
 }
 
 export function popToRootScreen(componentId: string): void {
-  send('popToRoot', () => Navigation.popToRoot(componentId));
+  send('popToRoot', () => navigationLibrary.popToRoot(componentId));
 }
 
 export function updateCurrentScreen(

@@ -1,17 +1,24 @@
-// What the entry sets up with the navigation library: the registered
-// screens, each under the gesture-handling root, and the listeners that keep
-// `navigationStore` on the screen on top.
+// What the entry sets up with the navigation library: the screens of the
+// table it is given, each under the gesture-handling root, and the listeners
+// that keep `navigationStore` on the screen on top.
 import { createElement, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { CommandName, Navigation } from 'react-native-navigation';
 
 import {
   noteRegisteredScreen,
   updateCurrentScreen,
 } from './navigationCommands';
-import type { ScreenProps } from './screenName';
-import { screenPair, type ScreenComponent } from './screenRegistry';
+import {
+  listenToAppearances,
+  listenToCommands,
+  listenToCompletedCommands,
+  registerComponent,
+  SHOW_MODAL_COMMAND,
+} from './navigationLibrary';
+import type { RegisteredScreenName, ScreenProps } from './screenName';
+
+export type ScreenComponent = ComponentType<ScreenProps>;
 
 export function withGestureRoot(
   Screen: ScreenComponent,
@@ -26,10 +33,12 @@ export function withGestureRoot(
   return Wrapped;
 }
 
-/** Registers every screen of the registry, in its order. */
-export function registerScreens(): void {
-  for (const [name, Screen] of screenPair) {
-    Navigation.registerComponent(name, () => withGestureRoot(Screen));
+/** Registers every screen of the table, in its order. */
+export function registerScreens(
+  screens: ReadonlyMap<RegisteredScreenName, ScreenComponent>,
+): void {
+  for (const [name, Screen] of screens) {
+    registerComponent(name, () => withGestureRoot(Screen));
     noteRegisteredScreen(name);
   }
 }
@@ -57,26 +66,25 @@ function firstScreenOf(params: unknown): ShownScreen | undefined {
  * and a modal's first screen again when its show-modal command completes.
  */
 export function followTopScreen(): void {
-  const events = Navigation.events();
-  events.registerComponentDidAppearListener(({ componentId, componentName }) =>
+  listenToAppearances(({ componentId, componentName }) =>
     updateCurrentScreen(componentId, componentName),
   );
   // The completion report names only the command, so the screen is taken
   // from the layout when the command is sent.
   const pendingModals = new Map<string, ShownScreen>();
-  events.registerCommandListener((commandName: string, params: unknown) => {
+  listenToCommands((commandName, params) => {
     const commandId = (params as { commandId?: unknown } | undefined)
       ?.commandId;
     const shown = firstScreenOf(params);
     if (
-      commandName === CommandName.ShowModal &&
+      commandName === SHOW_MODAL_COMMAND &&
       typeof commandId === 'string' &&
       shown
     ) {
       pendingModals.set(commandId, shown);
     }
   });
-  events.registerCommandCompletedListener(({ commandId }) => {
+  listenToCompletedCommands(({ commandId }) => {
     const shown = pendingModals.get(commandId);
     if (shown) {
       pendingModals.delete(commandId);

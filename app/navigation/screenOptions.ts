@@ -1,12 +1,8 @@
 // The navigation options that every command gives its screen, and how a
 // caller's options are merged into them for pushes and modals.
-import {
-  OptionsModalPresentationStyle,
-  type Options,
-} from 'react-native-navigation';
-
 import { isAndroid } from '../common/platform';
 import { Colors } from '../ui/colors';
+import { FULL_SCREEN_PRESENTATION, type Options } from './navigationLibrary';
 
 /**
  * The library's options, plus `animated`, the commands' own switch for the
@@ -61,7 +57,7 @@ export function modalScreenOptions(options: NavigationOptions = {}): Options {
       showModal: animation(animations.showModal, animated),
       dismissModal: animation(animations.dismissModal, animated),
     },
-    modalPresentationStyle: OptionsModalPresentationStyle.fullScreen,
+    modalPresentationStyle: FULL_SCREEN_PRESENTATION,
   };
 }
 

@@ -24,9 +24,9 @@ import {
 } from '../../jest/fakes/webView';
 import { nativeSnackbar } from '../../jest/nativeModules';
 import { settle } from '../../jest/settle';
-import { quorvelClient } from '../backend/quorvelClient';
+import { deeplinkSubject } from '../analytics/deeplinkSubject';
+import { setApiTarget } from '../common/apiTarget';
 import { navigationStore } from '../navigation/navigationStore';
-import { deeplinkSubject } from '../web/deeplinkSubject';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
 
 const UPDATE_ID = 'Component1';
@@ -54,7 +54,7 @@ beforeEach(() => {
   clearSentWebViewCommands();
   nativeSnackbar.show.mockClear();
   deeplinkSubject.next(null);
-  quorvelClient.qvApiTarget = 'DEV';
+  setApiTarget('DEV');
   navigationStore.setTopComponent(UPDATE_ID, 'ForceUpdateScreen');
 });
 
@@ -64,7 +64,7 @@ afterEach(() => {
 
 describe('ForceUpdateScreen', () => {
   it('shows the update page of the API target, clear of the side insets only', () => {
-    quorvelClient.qvApiTarget = 'QA';
+    setApiTarget('QA');
     render(<ForceUpdateScreen componentId={UPDATE_ID} />);
     const { props } = webView();
     expect(props.url).toBe('https://qa.quorvel.example/update/');

@@ -6,7 +6,7 @@ import type { Edge } from 'react-native-safe-area-context';
 import { quorvelClient } from '../backend/quorvelClient';
 import type { ScreenProps } from '../navigation/screenName';
 import { BridgedPageView, useBridgedPage } from '../web/bridgedPage';
-import { useSplashHideAfterMount } from './splashHide';
+import { useSplashHideAfterMount } from '../web/splashHide';
 
 const UPDATE_PAGE_PATH = '/update/';
 

@@ -32,7 +32,9 @@ import { settle } from '../../jest/settle';
 import { setContentfulTarget } from '../backend/contentfulClient';
 import { httpClient } from '../backend/httpClient';
 import { quorvelClient } from '../backend/quorvelClient';
+import { setApiTarget } from '../common/apiTarget';
 import { registerScreens } from '../navigation/registration';
+import { screenPair } from './screenTable';
 import { SplashScreen } from './SplashScreen';
 
 const GENERIC =
@@ -78,7 +80,7 @@ const roots = () =>
     ([, layout]) => layout.root.children[0]?.data.name,
   );
 
-beforeAll(() => registerScreens());
+beforeAll(() => registerScreens(screenPair));
 beforeEach(() => {
   jest.clearAllMocks();
   resetStartupBackend();
@@ -87,7 +89,7 @@ beforeEach(() => {
   // A new CMS client, so that no test answers from another's cache.
   setContentfulTarget('PREVIEW');
   resetFakeNavigation();
-  quorvelClient.qvApiTarget = 'DEV';
+  setApiTarget('DEV');
   quorvelClient.deviceId = undefined;
   httpClient.userAgent = undefined;
 });

@@ -10,13 +10,13 @@ import {
   type ServerFailTextQueryData,
 } from '../backend/contentfulQueries';
 import { useContentfulQuery } from '../backend/useContentfulQuery';
-import { showNetworkErrorToast } from '../common/toasts';
 import { notEmptyString } from '../common/valueTests';
 import { t } from '../i18n/catalogue';
+import { hideSplash, showSplash } from '../native/splash';
 import { setRoot } from '../navigation/navigationCommands';
 import { Colors } from '../ui/colors';
 import { Popup } from '../ui/Popup';
-import { hideSplash, showSplash } from './splash';
+import { showNetworkErrorToast } from '../ui/toasts';
 import {
   applyDeveloperModeFlag,
   runStartupSteps,

@@ -13,14 +13,10 @@ import {
 import { NativeModules } from 'react-native';
 import { getDeviceInfo } from '../backend/deviceService';
 import { httpClient } from '../backend/httpClient';
-import { quorvelClient } from '../backend/quorvelClient';
 import { GrpcCode, ServerError } from '../backend/serverError';
-import {
-  createDeviceId,
-  getDeviceId,
-  getDeviceIdStorageKey,
-  registerDeviceId,
-} from './deviceIdentity';
+import { getDeviceId, getDeviceIdStorageKey } from '../backend/storedDeviceId';
+import { setApiTarget } from '../common/apiTarget';
+import { createDeviceId, registerDeviceId } from './deviceIdentity';
 
 const nativeStore = NativeModules.RNAsyncStorage as {
   legacy_multiGet: jest.Mock;
@@ -31,7 +27,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   fakeStorage.clear();
   httpClient.init('Quorvel/1.0.0');
-  quorvelClient.qvApiTarget = 'PRD';
+  setApiTarget('PRD');
 });
 
 describe('storage key per API target', () => {
@@ -42,7 +38,7 @@ describe('storage key per API target', () => {
     ${'RC'}  | ${'KEY_DEVICE_ID'}
     ${'PRD'} | ${'KEY_DEVICE_ID'}
   `('$target reads and writes $key', async ({ target, key }) => {
-    quorvelClient.qvApiTarget = target;
+    setApiTarget(target);
     expect(getDeviceIdStorageKey()).toBe(key);
     await registerDeviceId('d-1');
     expect([...fakeStorage]).toEqual([[key, 'd-1']]);
@@ -57,7 +53,7 @@ describe('storage key per API target', () => {
   `(
     'rejects the target "$target" without touching the store',
     async ({ target, message }) => {
-      quorvelClient.qvApiTarget = target;
+      setApiTarget(target);
       await expect(getDeviceId()).rejects.toThrow(message);
       await expect(registerDeviceId('d-1')).rejects.toThrow(message);
       expect(nativeStore.legacy_multiGet).not.toHaveBeenCalled();
@@ -65,21 +61,6 @@ describe('storage key per API target', () => {
       expect(nativeBraze.changeUser).not.toHaveBeenCalled();
     },
   );
-});
-
-describe('getDeviceId', () => {
-  it('gives nothing when no id is stored', async () => {
-    await expect(getDeviceId()).resolves.toBeUndefined();
-  });
-
-  it('follows the target that start-up sets', async () => {
-    fakeStorage.set('KEY_DEV_DEVICE_ID', 'dev-id');
-    fakeStorage.set('KEY_DEVICE_ID', 'prd-id');
-    quorvelClient.qvApiTarget = 'QA';
-    expect(await getDeviceId()).toBe('dev-id');
-    quorvelClient.qvApiTarget = 'RC';
-    expect(await getDeviceId()).toBe('prd-id');
-  });
 });
 
 describe('registerDeviceId', () => {
@@ -93,7 +74,7 @@ describe('registerDeviceId', () => {
   });
 
   it('tells Braze but not Firebase outside PRD', async () => {
-    quorvelClient.qvApiTarget = 'DEV';
+    setApiTarget('DEV');
     await registerDeviceId('d-9');
     expect(nativeBraze.changeUser).toHaveBeenCalledWith('d-9', null);
     expect(nativeFirebaseAnalytics.setUserProperties).not.toHaveBeenCalled();
@@ -140,7 +121,7 @@ describe('createDeviceId', () => {
   });
 
   it('works with any API target', async () => {
-    quorvelClient.qvApiTarget = 'STAGE';
+    setApiTarget('STAGE');
     queueReplies(jsonReply(200, { device_info: { device_id: 'x' } }));
     await expect(createDeviceId()).resolves.toBe('x');
   });
@@ -156,7 +137,7 @@ describe('the start-up lookup of the stored device', () => {
   };
 
   beforeEach(() => {
-    quorvelClient.qvApiTarget = 'QA';
+    setApiTarget('QA');
     fakeStorage.set('KEY_DEV_DEVICE_ID', 'qa-device/1');
   });
 

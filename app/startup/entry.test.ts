@@ -18,7 +18,8 @@ import {
   showModal,
 } from '../navigation/navigationCommands';
 import { navigationStore } from '../navigation/navigationStore';
-import { ScreenName, screenPair } from '../navigation/screenRegistry';
+import { ScreenName } from '../navigation/screenName';
+import { screenPair } from './screenTable';
 import { startApp } from './entry';
 
 // The entry runs once per process, so once for this file: after the

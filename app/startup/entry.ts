@@ -3,15 +3,20 @@
 import './processObjects';
 
 import { LogBox } from 'react-native';
-import { Navigation, type Options } from 'react-native-navigation';
 
 import { logToCrashlytics, startCrashlytics } from '../analytics/firebase';
 import { messageOf } from '../common/errorMessage';
 import { setRoot } from '../navigation/navigationCommands';
+import {
+  listenToAppLaunch,
+  setDefaultOptions,
+  type Options,
+} from '../navigation/navigationLibrary';
 import { followTopScreen, registerScreens } from '../navigation/registration';
-import { ScreenName } from '../navigation/screenRegistry';
+import { ScreenName } from '../navigation/screenName';
 import { Colors } from '../ui/colors';
 import { initApp } from './initApp';
+import { screenPair } from './screenTable';
 
 /** The options of every screen, set again at each launch. */
 export const launchDefaultOptions: Options = {
@@ -41,16 +46,16 @@ export function installErrorHandler(): void {
 
 /** Each launch, not only the first, starts again from a new splash screen. */
 function onAppLaunched(): void {
-  Navigation.setDefaultOptions(launchDefaultOptions);
+  setDefaultOptions(launchDefaultOptions);
   LogBox.ignoreAllLogs();
   setRoot(ScreenName.SplashScreen);
 }
 
 export function startApp(): void {
   installErrorHandler();
-  registerScreens();
+  registerScreens(screenPair);
   followTopScreen();
-  Navigation.events().registerAppLaunchedListener(onAppLaunched);
+  listenToAppLaunch(onAppLaunched);
   // Not awaited: the app and its start-up go on whatever becomes of it.
   initApp().catch((error: unknown) =>
     console.warn('[initApp] SDK set-up failed', error),

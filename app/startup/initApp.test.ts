@@ -12,11 +12,11 @@ import {
   changeAppState,
 } from '../../jest/fakes/systemUi';
 import { settle } from '../../jest/settle';
+import { deeplinkSubject } from '../analytics/deeplinkSubject';
 import * as installAttribution from '../analytics/installAttribution';
 import * as pushNotification from '../analytics/pushNotification';
-import * as sdkSetup from '../native/sdkSetup';
-import { deeplinkSubject } from '../web/deeplinkSubject';
 import { initApp } from './initApp';
+import * as sdkSetup from './sdkSetup';
 
 const ATT = 'ios.permission.APP_TRACKING_TRANSPARENCY';
 const DEFERRED_LINK =

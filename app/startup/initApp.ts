@@ -1,5 +1,6 @@
 // The outside SDKs, set up once per process while the code loads, so that
 // their callbacks are in place before the first screen shows.
+import { deeplinkSubject } from '../analytics/deeplinkSubject';
 import { initAppsFlyer } from '../analytics/installAttribution';
 import { initPushNotification } from '../analytics/pushNotification';
 import {
@@ -8,8 +9,7 @@ import {
   initFacebookSdk,
   initKakaoSdk,
   requestAppTrackingTransparency,
-} from '../native/sdkSetup';
-import { deeplinkSubject } from '../web/deeplinkSubject';
+} from './sdkSetup';
 
 /** Started in this order; each runs as far as it can before the next starts. */
 const setUpSteps: readonly (() => unknown)[] = [

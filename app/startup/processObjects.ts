@@ -12,7 +12,7 @@ import '../backend/contentfulClient';
 import '../navigation/navigationStore';
 import '../analytics/analyticsLogStore';
 import '../analytics/deeplinkLogStore';
-import '../web/deeplinkSubject';
+import '../analytics/deeplinkSubject';
 
 import { attachBrazeUrlListener } from '../analytics/brazeUrlListener';
 

@@ -18,7 +18,8 @@ import {
 import { httpClient } from '../backend/httpClient';
 import { quorvelClient } from '../backend/quorvelClient';
 import { ServerError } from '../backend/serverError';
-import { showDebugMessage } from '../common/toasts';
+import { setApiTarget } from '../common/apiTarget';
+import { showDebugMessage } from '../ui/toasts';
 import { applyDeveloperModeFlag, runStartupSteps } from './startupSequence';
 
 const DEV_KEY = 'KEY_DEV_DEVICE_ID';
@@ -33,7 +34,7 @@ beforeEach(() => {
   resetStartupBackend();
   fakeStorage.clear();
   fakeCookieStores.reset();
-  quorvelClient.qvApiTarget = 'DEV';
+  setApiTarget('DEV');
   quorvelClient.deviceId = undefined;
   httpClient.userAgent = undefined;
 });
@@ -154,7 +155,7 @@ describe('runStartupSteps with a forced update', () => {
 
 describe('the stored API target', () => {
   it('"QA" in a "PRD" build: QA hosts and the development device-id key', async () => {
-    quorvelClient.qvApiTarget = 'PRD';
+    setApiTarget('PRD');
     fakeStorage.set('KEY_QV_API_TARGET', 'QA');
     fakeStorage.set(PRD_KEY, 'production-id');
     await runStartupSteps();
@@ -169,7 +170,7 @@ describe('the stored API target', () => {
   });
 
   it('an empty stored target leaves the configured one', async () => {
-    quorvelClient.qvApiTarget = 'PRD';
+    setApiTarget('PRD');
     fakeStorage.set('KEY_QV_API_TARGET', '');
     await runStartupSteps();
     expect(quorvelClient.qvApiTarget).toBe('PRD');

@@ -4,19 +4,17 @@ import { getDeviceInfo } from '../backend/deviceService';
 import { httpClient } from '../backend/httpClient';
 import { quorvelClient } from '../backend/quorvelClient';
 import { GrpcCode, ServerError } from '../backend/serverError';
+import { getDeviceId } from '../backend/storedDeviceId';
+import { setApiTarget } from '../common/apiTarget';
 import { letIfTruthy } from '../common/conditionalCalls';
 import { StorageKeys } from '../common/constants';
 import { getBooleanFromStorage, keyValueStore } from '../common/storage';
-import { setShowDebugMessage } from '../common/toasts';
 import { notEmpty, notEmptyString } from '../common/valueTests';
 import { ScreenName } from '../navigation/screenName';
-import { initQvWebCookie } from '../web/startupCookies';
+import { setShowDebugMessage } from '../ui/toasts';
 import { generateUserAgent } from '../web/userAgent';
-import {
-  createDeviceId,
-  getDeviceId,
-  registerDeviceId,
-} from './deviceIdentity';
+import { createDeviceId, registerDeviceId } from './deviceIdentity';
+import { initQvWebCookie } from './startupCookies';
 import { shouldForceUpdate } from './updateChecks';
 
 /** The screen that replaces the splash screen once a start has succeeded. */
@@ -30,7 +28,7 @@ export type NextRoot = ScreenName.ForceUpdateScreen | ScreenName.MainScreen;
 export async function applyApiTargetOverride(): Promise<void> {
   const stored = await keyValueStore.getItem(StorageKeys.QV_API_TARGET);
   if (notEmptyString(stored)) {
-    quorvelClient.qvApiTarget = stored;
+    setApiTarget(stored);
   }
 }
 

@@ -17,7 +17,7 @@ import {
 import { ScrollView as GestureScrollView } from 'react-native-gesture-handler';
 
 import { isIOS } from '../common/platform';
-import { showNetworkErrorToast } from '../common/toasts';
+import { showNetworkErrorToast } from './toasts';
 
 export interface QvListViewProps<Item> extends FlatListProps<Item> {
   /** Keeps the platform list's own scrolling container. */

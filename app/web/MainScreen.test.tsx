@@ -35,12 +35,12 @@ import {
   nativeSnackbar,
 } from '../../jest/nativeModules';
 import { settle } from '../../jest/settle';
-import { quorvelClient } from '../backend/quorvelClient';
+import { deeplinkSubject } from '../analytics/deeplinkSubject';
+import { setApiTarget } from '../common/apiTarget';
 import { t } from '../i18n/catalogue';
 import { followTopScreen } from '../navigation/registration';
-import { OutlinkWebviewScreen } from '../ui/OutlinkWebviewScreen';
-import { deeplinkSubject } from './deeplinkSubject';
 import { MainScreen } from './MainScreen';
+import { OutlinkWebviewScreen } from './OutlinkWebviewScreen';
 import type { WebViewState } from './QVWebView';
 
 const MAIN_ID = 'Component1';
@@ -134,7 +134,7 @@ beforeEach(() => {
   nativeSnackbar.show.mockClear();
   nativeFirebaseAnalytics.setUserProperties.mockClear();
   deeplinkSubject.next(null);
-  quorvelClient.qvApiTarget = 'DEV';
+  setApiTarget('DEV');
   // Alerts allowed and the cookie agreeing: the screen has nothing to sync.
   allowAlerts(true);
   setPushCookie('on');
@@ -146,7 +146,7 @@ afterEach(() => {
 
 describe('MainScreen', () => {
   it('shows the web host of the API target with the bridge and two handlers', async () => {
-    quorvelClient.qvApiTarget = 'QA';
+    setApiTarget('QA');
     fakeCookieStores.webKit.set(
       'https://qa.quorvel.example',
       new Map([[PUSH_COOKIE, { name: PUSH_COOKIE, value: 'on' }]]),
@@ -331,7 +331,7 @@ describe('MainScreen and deep links', () => {
 
 describe('MainScreen and the push setting', () => {
   it('writes the permission into the cookie, tells the page and sets the property', async () => {
-    quorvelClient.qvApiTarget = 'PRD';
+    setApiTarget('PRD');
     fakeCookieStores.reset();
     fakeCookieStores.webKit.set(
       'https://www.quorvel.example',

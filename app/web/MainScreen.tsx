@@ -6,15 +6,14 @@ import type { Edge } from 'react-native-safe-area-context';
 
 import { quorvelClient } from '../backend/quorvelClient';
 import { letIfTruthy } from '../common/conditionalCalls';
+import { checkIsQVWeb } from '../common/deeplinkHosts';
 import { t, type TranslationKey } from '../i18n/catalogue';
 import { useHardwareBackPress } from '../navigation/hardwareBackPress';
 import type { ScreenProps } from '../navigation/screenName';
-import { useSplashHideAfterMount } from '../startup/splashHide';
 import { Popup } from '../ui/Popup';
 import { openBlockedUrlOutside } from './blockedUrlOpener';
-import { appMessages } from './bridgeMessages';
 import { BridgedPageView, useBridgedPage } from './bridgedPage';
-import { checkIsQVWeb } from './deeplinkHosts';
+import { appMessages } from './bridgeMessages';
 import { attachDeeplinkPipeline } from './deeplinkPipeline';
 import { syncPushNotificationCookie } from './pushPermissionSync';
 import {
@@ -24,6 +23,7 @@ import {
   useToggle,
   type Toggle,
 } from './screenHooks';
+import { useSplashHideAfterMount } from './splashHide';
 import { WebviewMessageHandlingFallback } from './webviewMessageHandler';
 
 // On the product's web the page draws under the top and bottom insets

@@ -5,8 +5,8 @@
 // the page goes through here.
 import { useRef } from 'react';
 
+import { checkIsQVWeb } from '../common/deeplinkHosts';
 import type { AppMessage, MessagePoster } from './bridgeMessages';
-import { checkIsQVWeb } from './deeplinkHosts';
 import type { WebViewState } from './QVWebView';
 
 interface Ref<T> {

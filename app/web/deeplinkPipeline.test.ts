@@ -4,7 +4,12 @@ import { BehaviorSubject } from 'rxjs';
 import { expectConsole } from '../../jest/console';
 
 import { deeplinkLogStore } from '../analytics/deeplinkLogStore';
-import { quorvelClient } from '../backend/quorvelClient';
+import {
+  DeeplinkChannel,
+  deeplinkSubject,
+  type DeeplinkEvent,
+} from '../analytics/deeplinkSubject';
+import { setApiTarget } from '../common/apiTarget';
 import {
   DEEPLINK_DELAY_MS,
   acceptsDeeplink,
@@ -12,11 +17,6 @@ import {
   webHostAddressOf,
   type DeeplinkScreen,
 } from './deeplinkPipeline';
-import {
-  DeeplinkChannel,
-  deeplinkSubject,
-  type DeeplinkEvent,
-} from './deeplinkSubject';
 
 const WEB_HOST = 'https://www.quorvel.example';
 const openURL = jest.mocked(Linking.openURL);
@@ -51,7 +51,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   deeplinkLogStore.clear();
-  quorvelClient.qvApiTarget = 'PRD';
+  setApiTarget('PRD');
   subject = new BehaviorSubject<DeeplinkEvent | null>(null);
 });
 
@@ -261,7 +261,7 @@ describe('webHostAddressOf', () => {
     ${'PRD'} | ${'https://quorvel.example/?a=1&a=2&b'}      | ${'https://www.quorvel.example/?a=1&a=2&b='}
     ${'PRD'} | ${'https://quorvel.example/?q=a+b&r=%26'}    | ${'https://www.quorvel.example/?q=a%20b&r=%26'}
   `('$link on $target → $address', ({ target, link, address }) => {
-    quorvelClient.qvApiTarget = target;
+    setApiTarget(target);
     expect(webHostAddressOf(link)).toBe(address);
   });
 });

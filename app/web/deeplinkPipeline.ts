@@ -4,16 +4,19 @@
 import { delay, distinctUntilChanged, filter, tap } from 'rxjs';
 
 import { deeplinkLogStore } from '../analytics/deeplinkLogStore';
+import {
+  deeplinkSubject,
+  type DeeplinkEvent,
+} from '../analytics/deeplinkSubject';
 import { quorvelClient } from '../backend/quorvelClient';
-import { parseAbsoluteUrl } from '../common/url';
-import { notEmptyString } from '../common/valueTests';
-import { openUrlUnawaited } from '../native/openUrl';
 import {
   QUORVEL_CUSTOM_URL_SCHEME,
   checkIsQVWeb,
   isValidDeeplinkUrl,
-} from './deeplinkHosts';
-import { deeplinkSubject, type DeeplinkEvent } from './deeplinkSubject';
+} from '../common/deeplinkHosts';
+import { parseAbsoluteUrl } from '../common/url';
+import { notEmptyString } from '../common/valueTests';
+import { openUrlUnawaited } from '../native/openUrl';
 
 export const DEEPLINK_DELAY_MS = 100;
 

@@ -5,13 +5,13 @@ import {
   sentRequest,
 } from '../../jest/fetch';
 import { httpClient } from '../backend/httpClient';
-import { quorvelClient } from '../backend/quorvelClient';
+import { setApiTarget } from '../common/apiTarget';
 import { isPushAgreementDecided } from './pushAgreement';
 
 beforeEach(() => {
   fakeFetch.mockClear();
   httpClient.init('Quorvel/1.0.0 (iPhone12,1; ios 17)');
-  quorvelClient.qvApiTarget = 'PRD';
+  setApiTarget('PRD');
 });
 
 describe('isPushAgreementDecided', () => {

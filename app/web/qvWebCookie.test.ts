@@ -3,7 +3,7 @@ import {
   fakeCookieStores,
   nativeCookieManagerIOS,
 } from '../../jest/fakes/startupBackend';
-import { quorvelClient } from '../backend/quorvelClient';
+import { setApiTarget } from '../common/apiTarget';
 import { CookieKey } from '../common/constants';
 import {
   clearQvWebCookieByKey,
@@ -20,13 +20,13 @@ const webViewCookies = (host: string) =>
 beforeEach(() => {
   jest.clearAllMocks();
   fakeCookieStores.reset();
-  quorvelClient.qvApiTarget = 'DEV';
+  setApiTarget('DEV');
 });
 
 describe('setQvWebCookie', () => {
   it('writes for the web host of the target at the time of the call', async () => {
     await setQvWebCookie({ name: CookieKey.PUSH_NOTIFICATION, value: 'on' });
-    quorvelClient.qvApiTarget = 'PRD';
+    setApiTarget('PRD');
     await setQvWebCookie({ name: CookieKey.PUSH_NOTIFICATION, value: 'off' });
     expect(webViewCookies(DEV_WEB)).toEqual({ KEY_PUSH_NOTIFICATION: 'on' });
     expect(webViewCookies(PRD_WEB)).toEqual({ KEY_PUSH_NOTIFICATION: 'off' });
@@ -77,7 +77,7 @@ describe('getQvWebCookieByKey', () => {
     await expect(
       getQvWebCookieByKey(CookieKey.APP_VERSION),
     ).resolves.toBeUndefined();
-    quorvelClient.qvApiTarget = 'PRD';
+    setApiTarget('PRD');
     await expect(
       getQvWebCookieByKey(CookieKey.PUSH_NOTIFICATION),
     ).resolves.toBeUndefined();

@@ -3,7 +3,8 @@
 // while the screen is mounted.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { Navigation } from 'react-native-navigation';
+
+import { listenToScreen } from '../navigation/navigationLibrary';
 
 export interface AppStateHandlers {
   onActive?: () => void;
@@ -46,19 +47,16 @@ export function useNavigation(
   // Kept for the screen's whole life: re-registering does not reset it.
   const appearances = useRef(0);
   useEffect(() => {
-    const subscription = Navigation.events().registerComponentListener(
-      {
-        componentDidAppear: () => {
-          handlers.onAppear?.();
-          appearances.current += 1;
-          if (appearances.current > 1) {
-            handlers.onReappear?.();
-          }
-        },
-        componentDidDisappear: () => handlers.onDisappear?.(),
+    const subscription = listenToScreen(componentId, {
+      componentDidAppear: () => {
+        handlers.onAppear?.();
+        appearances.current += 1;
+        if (appearances.current > 1) {
+          handlers.onReappear?.();
+        }
       },
-      componentId,
-    );
+      componentDidDisappear: () => handlers.onDisappear?.(),
+    });
     return () => subscription.remove();
   }, [componentId, handlers]);
 }

@@ -45,11 +45,12 @@ import {
 import { settle } from '../../jest/settle';
 import { analyticsLogStore } from '../analytics/analyticsLogStore';
 import * as firebase from '../analytics/firebase';
-import { quorvelClient } from '../backend/quorvelClient';
+import { setApiTarget } from '../common/apiTarget';
 import { keyValueStore } from '../common/storage';
 import * as navigationCommands from '../navigation/navigationCommands';
 import { followTopScreen, registerScreens } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenName';
+import { screenPair } from '../startup/screenTable';
 import { createBridgeGate } from './bridgeGate';
 import type { WebViewMessage, WebViewState } from './QVWebView';
 import {
@@ -111,7 +112,7 @@ const info = jest.mocked(console.info);
 const debug = jest.mocked(console.debug);
 
 beforeAll(() => {
-  registerScreens();
+  registerScreens(screenPair);
   followTopScreen();
 });
 
@@ -124,7 +125,7 @@ beforeEach(() => {
   fakeStorage.clear();
   analyticsLogStore.clear();
   jest.clearAllMocks();
-  quorvelClient.qvApiTarget = 'DEV';
+  setApiTarget('DEV');
 });
 
 const infoLines = () => info.mock.calls.map(([line]) => line);
@@ -313,7 +314,7 @@ describe('console', () => {
 
 describe('logEvent', () => {
   it('routes each channel to its logger', async () => {
-    quorvelClient.qvApiTarget = 'PRD';
+    setApiTarget('PRD');
     const { send } = bridge();
     send({
       type: 'logEvent',
@@ -382,7 +383,7 @@ describe('setUserId and setUserProperties', () => {
     ${undefined} | ${'0'}
     ${{}}        | ${'0'}
   `('sets the user id $id as $sent', async ({ id, sent }) => {
-    quorvelClient.qvApiTarget = 'PRD';
+    setApiTarget('PRD');
     bridge().send({ type: 'setUserId', id });
     await settle();
     expect(nativeFirebaseAnalytics.setUserId).toHaveBeenCalledWith(sent);

@@ -10,6 +10,7 @@ import {
 import { httpClient } from '../../app/backend/httpClient';
 import { quorvelClient } from '../../app/backend/quorvelClient';
 import { GrpcCode, ServerError } from '../../app/backend/serverError';
+import { setApiTarget } from '../../app/common/apiTarget';
 import { runStartupSteps } from '../../app/startup/startupSequence';
 import { DeviceStore } from './deviceStore';
 import {
@@ -59,7 +60,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   fakeStorage.clear();
   fakeCookieStores.reset();
-  quorvelClient.qvApiTarget = 'DEV';
+  setApiTarget('DEV');
   quorvelClient.deviceId = undefined;
   httpClient.userAgent = undefined;
   serveWithLocalServices();

@@ -16,13 +16,13 @@ import {
   fetchFacebookDeferredAppLink,
   initializeFacebookSdk,
   setFacebookAdvertiserTracking,
-} from './facebook';
-import { configureGoogle } from './googleSignIn';
-import { initializeKakao } from './kakao';
+} from '../native/facebook';
+import { configureGoogle } from '../native/googleSignIn';
+import { initializeKakao } from '../native/kakao';
 import {
   GRANTED,
   requestAppTrackingTransparencyPermission,
-} from './permissions';
+} from '../native/permissions';
 
 export const GOOGLE_WEB_CLIENT_ID_KEY = 'GOOGLE_WEB_CLIENT_ID';
 export const KAKAO_NATIVE_APP_KEY_KEY = 'KAKAO_NATIVE_APP_KEY';

@@ -5,9 +5,9 @@ import { Snackbar } from 'react-native-snackbar';
 
 import { logToCrashlytics } from '../analytics/firebase';
 import { ServerError } from '../backend/serverError';
+import { messageOf } from '../common/errorMessage';
 import { t } from '../i18n/catalogue';
-import { Colors } from '../ui/colors';
-import { messageOf } from './errorMessage';
+import { Colors } from './colors';
 
 export interface ToastAction {
   text: string;

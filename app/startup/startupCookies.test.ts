@@ -5,7 +5,7 @@ import {
 } from '../../jest/fakes/startupBackend';
 import { fakeFetch, jsonReply, type reply } from '../../jest/fetch';
 import { httpClient } from '../backend/httpClient';
-import { quorvelClient } from '../backend/quorvelClient';
+import { setApiTarget } from '../common/apiTarget';
 import { initQvWebCookie } from './startupCookies';
 
 type Reply = ReturnType<typeof reply>;
@@ -46,7 +46,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   fakeCookieStores.reset();
   httpClient.init('Quorvel/1.0.0 (iPhone12,1; ios 17)');
-  quorvelClient.qvApiTarget = 'RC';
+  setApiTarget('RC');
 });
 
 describe('initQvWebCookie', () => {

@@ -1,7 +1,6 @@
 import { AppState } from 'react-native';
 
 import { expectConsole } from '../../jest/console';
-import { fakeConfig, resetFakeConfig } from '../../jest/nativeModules';
 import {
   fakeFacebook,
   fakePermissions,
@@ -12,6 +11,7 @@ import {
   nativePermissions,
   resetNativeActionFakes,
 } from '../../jest/fakes/nativeActions';
+import { fakeConfig, resetFakeConfig } from '../../jest/nativeModules';
 import { ANDROID, onPlatform } from '../../jest/platform';
 import { analyticsLogStore } from '../analytics/analyticsLogStore';
 import { deeplinkLogStore } from '../analytics/deeplinkLogStore';

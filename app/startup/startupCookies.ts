@@ -3,9 +3,9 @@
 // whether the user has decided on push consent.
 import { CookieKey } from '../common/constants';
 import { appVersion } from '../common/deviceInfo';
-import { isUpdateRecommended } from '../startup/updateChecks';
-import { isPushAgreementDecided } from './pushAgreement';
-import { setQvWebCookie } from './qvWebCookie';
+import { isPushAgreementDecided } from '../web/pushAgreement';
+import { setQvWebCookie } from '../web/qvWebCookie';
+import { isUpdateRecommended } from './updateChecks';
 
 /**
  * Writes the four cookies one after another. The two checks run side by

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 
 import { showDeveloperToast } from '../devtools/developerToast';
-import { SPLASH_HIDE_DELAY_MS, hideSplash } from './splash';
+import { SPLASH_HIDE_DELAY_MS, hideSplash } from '../native/splash';
 
 /**
  * 500 ms after the screen mounts, hides the splash and (in developer builds)

@@ -24,9 +24,10 @@ import {
 } from '../navigation/navigationCommands';
 import { followTopScreen, registerScreens } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenName';
-import type { WebViewState } from '../web/QVWebView';
-import { Colors } from './colors';
-import { ArrowLeftIcon, ArrowRightIcon, BackIcon } from './icons';
+import { screenPair } from '../startup/screenTable';
+import { Colors } from '../ui/colors';
+import { ArrowLeftIcon, ArrowRightIcon, BackIcon } from '../ui/icons';
+import type { WebViewState } from './QVWebView';
 import {
   OutlinkWebviewScreen,
   type OutlinkWebviewScreenProps,
@@ -60,7 +61,7 @@ const barTitle = () =>
 const commandNames = () => sentWebViewCommands().map(command => command.name);
 
 beforeAll(() => {
-  registerScreens();
+  registerScreens(screenPair);
   followTopScreen();
 });
 beforeEach(() => {

@@ -1,23 +1,18 @@
-// The screen registry: each screen name that has a screen, bound to it, in
-// the order in which the screens are registered with the navigation library.
-import type { ComponentType } from 'react';
-
+// The screen table: each screen name that has a screen, bound to it, in the
+// order in which the entry registers the screens with the navigation library.
+// It is the one place that knows every screen.
 import { AnalyticsLogScreen } from '../devtools/AnalyticsLogScreen';
 import { DeeplinkLogScreen } from '../devtools/DeeplinkLogScreen';
 import { DeveloperScreen } from '../devtools/DeveloperScreen';
-import { ForceUpdateScreen } from '../startup/ForceUpdateScreen';
-import { SplashScreen } from '../startup/SplashScreen';
-import { OutlinkWebviewScreen } from '../ui/OutlinkWebviewScreen';
-import { MainScreen } from '../web/MainScreen';
+import type { ScreenComponent } from '../navigation/registration';
 import {
   ScreenName,
   type RegisteredScreenName,
-  type ScreenProps,
-} from './screenName';
-
-export { ScreenName };
-
-export type ScreenComponent = ComponentType<ScreenProps>;
+} from '../navigation/screenName';
+import { MainScreen } from '../web/MainScreen';
+import { OutlinkWebviewScreen } from '../web/OutlinkWebviewScreen';
+import { ForceUpdateScreen } from './ForceUpdateScreen';
+import { SplashScreen } from './SplashScreen';
 
 /**
  * Every name that has a screen, in registration order. A place without a

@@ -1,8 +1,8 @@
 // Which links and pages belong to the product. The web domain and the
 // short-link origin are the same in every build.
-import { parseAbsoluteUrl } from '../common/url';
-import { notEmptyString } from '../common/valueTests';
-import { isDeveloperMode } from '../devtools/developerMode';
+import { isDeveloperMode } from './developerMode';
+import { parseAbsoluteUrl } from './url';
+import { notEmptyString } from './valueTests';
 
 export const QUORVEL_WEB_DOMAIN = 'quorvel.example';
 

@@ -9,10 +9,10 @@ import { isEmptyString } from '../common/valueTests';
 import { useHardwareBackPress } from '../navigation/hardwareBackPress';
 import { popScreen } from '../navigation/navigationCommands';
 import type { ScreenProps } from '../navigation/screenName';
-import { openBlockedUrlOutside } from '../web/blockedUrlOpener';
-import { QVWebView, type WebViewState } from '../web/QVWebView';
-import { BackAndRightButtonsNavBar } from './NavBar';
-import { WebViewToolBar } from './WebViewToolBar';
+import { BackAndRightButtonsNavBar } from '../ui/NavBar';
+import { WebViewToolBar } from '../ui/WebViewToolBar';
+import { openBlockedUrlOutside } from './blockedUrlOpener';
+import { QVWebView, type WebViewState } from './QVWebView';
 
 export interface OutlinkWebviewScreenProps extends ScreenProps {
   initialUrl?: string;

@@ -3,7 +3,7 @@ import { processColor } from 'react-native';
 import { expectConsole } from '../../jest/console';
 import { nativeCrashlytics, nativeSnackbar } from '../../jest/nativeModules';
 import { ServerError } from '../backend/serverError';
-import { Colors } from '../ui/colors';
+import { Colors } from './colors';
 import { showDebugMessage, showNetworkErrorToast, showToast } from './toasts';
 
 type Toasts = typeof import('./toasts');

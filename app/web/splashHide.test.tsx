@@ -9,8 +9,8 @@ import {
   nativeSnackbar,
   resetFakeConfig,
 } from '../../jest/nativeModules';
-import { quorvelClient } from '../backend/quorvelClient';
-import { hideSplash, showSplash } from './splash';
+import { setApiTarget } from '../common/apiTarget';
+import { hideSplash, showSplash } from '../native/splash';
 import { useSplashHideAfterMount } from './splashHide';
 
 function Screen({ componentId }: { componentId: string }) {
@@ -24,7 +24,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetBridgeScreenFakes();
   nativeSnackbar.show.mockClear();
-  quorvelClient.qvApiTarget = 'QA';
+  setApiTarget('QA');
 });
 afterEach(() => {
   jest.useRealTimers();

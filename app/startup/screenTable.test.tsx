@@ -3,9 +3,10 @@ import type { ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Navigation } from 'react-native-navigation';
 
-import { isScreenRegistered } from './navigationCommands';
-import { registerScreens } from './registration';
-import { ScreenName, screenPair, screenTable } from './screenRegistry';
+import { isScreenRegistered } from '../navigation/navigationCommands';
+import { registerScreens } from '../navigation/registration';
+import type { ScreenName } from '../navigation/screenName';
+import { screenPair, screenTable } from './screenTable';
 
 const REGISTRY_ORDER = [
   'SplashScreen',
@@ -16,23 +17,6 @@ const REGISTRY_ORDER = [
   'ForceUpdateScreen',
   'OutlinkWebviewScreen',
 ];
-
-describe('ScreenName', () => {
-  it('has the eight names in order, each its own value', () => {
-    expect(Object.entries(ScreenName)).toEqual(
-      [
-        'SplashScreen',
-        'MainScreen',
-        'NotificationAgreementScreen',
-        'DeveloperScreen',
-        'DeeplinkLogScreen',
-        'AnalyticsLogScreen',
-        'ForceUpdateScreen',
-        'OutlinkWebviewScreen',
-      ].map(name => [name, name]),
-    );
-  });
-});
 
 describe('the screen registry', () => {
   it('has a place for each of the seven screens, in order, and none for the agreement name', () => {
@@ -61,7 +45,7 @@ describe('the screen registry', () => {
 describe('registerScreens', () => {
   it('registers each screen of the registry, in order, under the gesture root', () => {
     const register = jest.spyOn(Navigation, 'registerComponent');
-    registerScreens();
+    registerScreens(screenPair);
     expect(register.mock.calls.map(([name]) => name)).toEqual([
       ...screenPair.keys(),
     ]);
@@ -75,7 +59,7 @@ describe('registerScreens', () => {
   });
 
   it('registers no name without a screen', () => {
-    registerScreens();
+    registerScreens(screenPair);
     expect(isScreenRegistered('NotificationAgreementScreen')).toBe(false);
     for (const name of REGISTRY_ORDER) {
       expect(isScreenRegistered(name)).toBe(
