@@ -24,6 +24,7 @@ import {
 } from '../../jest/fakes/webView';
 import { nativeSnackbar } from '../../jest/nativeModules';
 import { settle } from '../../jest/settle';
+import { componentOfType } from '../../jest/components';
 import { quorvelClient } from '../backend/quorvelClient';
 import { navigationStore } from '../navigation/navigationStore';
 import { deeplinkSubject } from '../web/deeplinkSubject';
@@ -31,10 +32,10 @@ import { ForceUpdateScreen } from './ForceUpdateScreen';
 
 const UPDATE_ID = 'Component1';
 
-const webView = () => renderedWebView(screen.root);
+const webView = () => renderedWebView(screen.container);
 
-function pageSends(message: object) {
-  act(() =>
+async function pageSends(message: object) {
+  await act(() =>
     webView().props.onMessage({
       nativeEvent: { data: JSON.stringify(message) },
     }),
@@ -67,22 +68,22 @@ afterEach(() => {
 });
 
 describe('ForceUpdateScreen', () => {
-  it('shows the update page of the API target, clear of the side insets only', () => {
+  it('shows the update page of the API target, clear of the side insets only', async () => {
     quorvelClient.qvApiTarget = 'QA';
-    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    await render(<ForceUpdateScreen componentId={UPDATE_ID} />);
     const { props } = webView();
     expect(props.url).toBe('https://qa.quorvel.example/update/');
     expect(props.onMessage).toEqual(expect.any(Function));
     expect(props.onUrlLoadingBlocked).toBeUndefined();
-    expect(screen.UNSAFE_getByType(SafeAreaView).props.edges).toEqual([
+    expect(componentOfType(SafeAreaView).props.edges).toEqual([
       'left',
       'right',
     ]);
   });
 
-  it('hides the splash 500 ms after mounting, then shows the developer toast', () => {
+  it('hides the splash 500 ms after mounting, then shows the developer toast', async () => {
     jest.useFakeTimers();
-    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    await render(<ForceUpdateScreen componentId={UPDATE_ID} />);
     jest.advanceTimersByTime(499);
     expect(nativeSplashScreen.hide).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -93,8 +94,8 @@ describe('ForceUpdateScreen', () => {
   });
 
   it('lets the update page open the store', async () => {
-    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
-    pageSends({ type: 'openAppStore' });
+    await render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    await pageSends({ type: 'openAppStore' });
     await settle();
     expect(openedUrls()).toEqual([
       'itms-apps://apps.apple.com/us/app/id1234567890?mt=8',
@@ -103,8 +104,8 @@ describe('ForceUpdateScreen', () => {
 
   it('shows nothing for a refused camera, and answers nothing', async () => {
     fakePermissions.set('ios.permission.CAMERA', 'blocked');
-    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
-    pageSends({ type: 'selectImageFromCamera' });
+    await render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    await pageSends({ type: 'selectImageFromCamera' });
     await settle();
     expect(nativeImagePicker.launchCamera).not.toHaveBeenCalled();
     expect(screen.queryByTestId('popup-backdrop')).toBeNull();
@@ -112,13 +113,13 @@ describe('ForceUpdateScreen', () => {
   });
 
   it('follows the loaded page: answers stop once it leaves the product web', async () => {
-    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
-    act(() =>
+    await render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    await act(() =>
       webView().props.onStateChanged({
         nativeEvent: { url: 'https://store.example/app', loading: false },
       }),
     );
-    pageSends({ type: 'reqeustLocation' });
+    await pageSends({ type: 'reqeustLocation' });
     await settle();
     expect(postedToPage()).toEqual([]);
   });
@@ -131,8 +132,8 @@ describe('ForceUpdateScreen', () => {
     } as const;
     deeplinkSubject.next(link);
     const addBackHandler = jest.spyOn(BackHandler, 'addEventListener');
-    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
-    act(() => jest.advanceTimersByTime(1000));
+    await render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    await act(() => jest.advanceTimersByTime(1000));
     await settle();
     expect(deeplinkSubject.getValue()).toBe(link);
     expect(addBackHandler).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { nativeSnackbar } from '../../jest/nativeModules';
+import { componentOfType } from '../../jest/components';
 import { QvListView, type QvListViewHandle } from './QvListView';
 
 const GENERIC =
@@ -25,11 +26,11 @@ function list(props: ListProps = {}) {
 
 /** Draws the list and lets the scroll container settle its gesture. */
 async function renderList(props: ListProps = {}) {
-  render(list(props));
+  await render(list(props));
   await act(async () => {});
 }
 
-const flatList = () => screen.UNSAFE_getByType(FlatList).props;
+const flatList = () => componentOfType(FlatList).props;
 
 beforeEach(() => {
   nativeSnackbar.show.mockClear();
@@ -67,7 +68,7 @@ describe('QvListView', () => {
       padding: 4,
       flexGrow: 0,
     });
-    screen.rerender(list());
+    await screen.rerender(list());
     await act(async () => {});
     expect(StyleSheet.flatten(flatList().contentContainerStyle)).toEqual({
       flexGrow: 1,
@@ -81,7 +82,7 @@ describe('QvListView', () => {
 
   it('reports a failed scroll to an index with the error toast', async () => {
     await renderList();
-    flatList().onScrollToIndexFailed({
+    flatList().onScrollToIndexFailed?.({
       index: 9,
       highestMeasuredFrameIndex: 1,
       averageItemLength: 40,
@@ -98,7 +99,7 @@ describe('QvListView', () => {
   it('leaves a failed scroll to the caller handler when given', async () => {
     const onScrollToIndexFailed = jest.fn();
     await renderList({ onScrollToIndexFailed });
-    flatList().onScrollToIndexFailed({
+    flatList().onScrollToIndexFailed?.({
       index: 9,
       highestMeasuredFrameIndex: 1,
       averageItemLength: 40,

@@ -3,7 +3,7 @@
 // properties it was given; its view configuration names the five commands,
 // and the commands dispatched to it are read back by name.
 import { UIManager } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 export const QV_WEB_VIEW = 'QVWebView';
 
@@ -53,12 +53,12 @@ export function clearSentWebViewCommands(): void {
 }
 
 /** The host elements of the native web view under `root`. */
-export function renderedWebViews(root: ReactTestInstance): ReactTestInstance[] {
-  return root.findAll(node => (node.type as unknown) === QV_WEB_VIEW);
+export function renderedWebViews(root: TestInstance): TestInstance[] {
+  return root.queryAll(node => node.type === QV_WEB_VIEW);
 }
 
 /** The one native web view under `root`. */
-export function renderedWebView(root: ReactTestInstance): ReactTestInstance {
+export function renderedWebView(root: TestInstance): TestInstance {
   const [view, ...others] = renderedWebViews(root);
   if (!view || others.length > 0) {
     throw new Error(
