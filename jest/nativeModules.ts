@@ -39,7 +39,8 @@ resetFakeConfig();
 /** The key-value store's contents. */
 export const fakeStorage = new Map<string, string>();
 
-const nativeAsyncStorage = {
+/** The key-value store's native side, for tests that hold its answers. */
+export const nativeAsyncStorage = {
   legacy_multiGet: jest.fn(async (keys: string[]) =>
     keys.map(key => [key, fakeStorage.get(key) ?? null]),
   ),

@@ -46,7 +46,7 @@ describe('contentfulQueryVariables', () => {
 describe('useContentfulQuery', () => {
   it('runs the query when the screen shows, with the space’s client', async () => {
     queueReplies(graphqlReply(CONFIG_REPLY));
-    const { result } = renderHook(() =>
+    const { result } = await renderHook(() =>
       useContentfulQuery(ContentfulSpace.HOLLIN, serverFailTextQuery, {
         variables: { limit: 10 },
       }),
@@ -57,7 +57,7 @@ describe('useContentfulQuery', () => {
   });
 
   it('with `skip`, runs nothing until the query is re-run, which goes to the network', async () => {
-    const { result } = renderHook(() =>
+    const { result } = await renderHook(() =>
       useContentfulQuery('HOLLIN', serverFailTextQuery, { skip: true }),
     );
     expect(fakeFetch).not.toHaveBeenCalled();
@@ -71,7 +71,7 @@ describe('useContentfulQuery', () => {
   });
 
   it('fails the re-run when the CMS cannot be reached', async () => {
-    const { result } = renderHook(() =>
+    const { result } = await renderHook(() =>
       useContentfulQuery('HOLLIN', serverFailTextQuery, { skip: true }),
     );
     fakeFetch.mockRejectedValueOnce(new TypeError('Network request failed'));
@@ -82,9 +82,9 @@ describe('useContentfulQuery', () => {
     });
   });
 
-  it('fails for a space without a client', () => {
-    expect(() =>
+  it('fails for a space without a client', async () => {
+    await expect(
       renderHook(() => useContentfulQuery('OTHER', serverFailTextQuery)),
-    ).toThrow('Unhandled contentful space: OTHER');
+    ).rejects.toThrow('Unhandled contentful space: OTHER');
   });
 });

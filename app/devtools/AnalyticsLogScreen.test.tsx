@@ -7,6 +7,7 @@ import {
   resetSystemUi,
 } from '../../jest/fakes/systemUi';
 import { settle } from '../../jest/settle';
+import { componentOfType, componentsOfType } from '../../jest/components';
 import { analyticsLogStore } from '../analytics/analyticsLogStore';
 import { Colors } from '../ui/colors';
 import { withGestureRoot } from '../navigation/registration';
@@ -19,14 +20,14 @@ const Screen = withGestureRoot(AnalyticsLogScreen);
 const T0 = Date.UTC(2024, 0, 2, 3, 4, 5, 6);
 
 /** Records an event at T0 plus `offset` ms. */
-function record(
+async function record(
   channel: 'firebase' | 'braze' | 'appsflyer',
   eventName: string,
   params?: Record<string, unknown>,
   offset = 0,
 ) {
   jest.setSystemTime(T0 + offset);
-  act(() =>
+  await act(() =>
     analyticsLogStore.add(
       channel,
       params ? { eventName, params } : { eventName },
@@ -36,12 +37,12 @@ function record(
 
 /** Draws the screen and lets its scroll container settle. */
 async function show(componentId: string) {
-  render(<Screen componentId={componentId} />);
+  await render(<Screen componentId={componentId} />);
   await settle();
 }
 
 const rows = () =>
-  screen.UNSAFE_queryAllByType(MenuItem).map(item => ({
+  componentsOfType(MenuItem).map(item => ({
     title: item.props.title as string,
     description: item.props.description as string | undefined,
   }));
@@ -68,9 +69,9 @@ describe('AnalyticsLogScreen', () => {
   });
 
   it('lists the Firebase entries first, oldest first, with time, name and parameters', async () => {
-    record('firebase', 'screen_view', { screen_name: '/deals', n: 1 });
-    record('braze', 'login', { method: 'kakao' }, 5);
-    record('firebase', 'move', { content: 'x' }, 1000);
+    await record('firebase', 'screen_view', { screen_name: '/deals', n: 1 });
+    await record('braze', 'login', { method: 'kakao' }, 5);
+    await record('firebase', 'move', { content: 'x' }, 1000);
     await show('Component5');
     expect(rows()).toEqual([
       {
@@ -85,9 +86,9 @@ describe('AnalyticsLogScreen', () => {
   });
 
   it('copies the whole entry, name, parameters and time, on a press', async () => {
-    record('firebase', 'login', { status: 'ok' });
+    await record('firebase', 'login', { status: 'ok' });
     await show('Component5');
-    fireEvent.press(screen.getByText('[2024-01-02T03:04:05.006Z] login'));
+    await fireEvent.press(screen.getByText('[2024-01-02T03:04:05.006Z] login'));
     const copied =
       '{\n  "eventName": "login",\n  "params": {\n    "status": "ok"\n  },\n  "timestamp": "2024-01-02T03:04:05.006Z"\n}';
     expect(clipboardContent()).toBe(copied);
@@ -98,26 +99,28 @@ describe('AnalyticsLogScreen', () => {
   });
 
   it('shows an entry without parameters as its title alone, and copies it without them', async () => {
-    record('firebase', 'app_open');
+    await record('firebase', 'app_open');
     await show('Component5');
     expect(rows()).toEqual([
       { title: '[2024-01-02T03:04:05.006Z] app_open', description: undefined },
     ]);
-    fireEvent.press(screen.getByText('[2024-01-02T03:04:05.006Z] app_open'));
+    await fireEvent.press(
+      screen.getByText('[2024-01-02T03:04:05.006Z] app_open'),
+    );
     expect(clipboardContent()).toBe(
       '{\n  "eventName": "app_open",\n  "timestamp": "2024-01-02T03:04:05.006Z"\n}',
     );
   });
 
   it('switches channel on a tab press, and stays there when another channel grows', async () => {
-    record('braze', 'login', { method: 'kakao' });
+    await record('braze', 'login', { method: 'kakao' });
     await show('Component5');
     expect(rows()).toEqual([]);
-    fireEvent.press(screen.getByText('braze'));
+    await fireEvent.press(screen.getByText('braze'));
     expect(rows().map(row => row.title)).toEqual([
       '[2024-01-02T03:04:05.006Z] login',
     ]);
-    record('firebase', 'move', undefined, 10);
+    await record('firebase', 'move', undefined, 10);
     expect(rows().map(row => row.title)).toEqual([
       '[2024-01-02T03:04:05.006Z] login',
     ]);
@@ -125,16 +128,15 @@ describe('AnalyticsLogScreen', () => {
 
   it('shows new entries at once and lets the 201st push the oldest off', async () => {
     await show('Component5');
-    act(() => {
+    await act(() => {
       for (let n = 1; n <= 200; n++) {
         analyticsLogStore.add('firebase', { eventName: `e${n}` });
       }
     });
-    const list = () =>
-      screen.UNSAFE_getByType(FlatList).props.data as unknown[];
+    const list = () => componentOfType(FlatList).props.data as unknown[];
     expect(list()).toHaveLength(200);
     expect(rows()[0]?.title).toMatch(/ e1$/);
-    record('firebase', 'e201');
+    await record('firebase', 'e201');
     expect(list()).toHaveLength(200);
     expect(rows()[0]?.title).toMatch(/ e2$/);
   });

@@ -15,6 +15,7 @@ import {
   deeplinkLogStore,
   type DeeplinkLogInput,
 } from '../analytics/deeplinkLogStore';
+import { componentOfType, componentsOfType } from '../../jest/components';
 import { pushScreen, setRoot } from '../navigation/navigationCommands';
 import { registerScreens, withGestureRoot } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenName';
@@ -27,19 +28,19 @@ const Screen = withGestureRoot(DeeplinkLogScreen);
 
 const T0 = Date.UTC(2024, 0, 2, 3, 4, 5, 6);
 
-function record(entry: DeeplinkLogInput, offset = 0) {
+async function record(entry: DeeplinkLogInput, offset = 0) {
   jest.setSystemTime(T0 + offset);
-  act(() => deeplinkLogStore.add(entry));
+  await act(() => deeplinkLogStore.add(entry));
 }
 
 /** Draws the screen and lets its scroll container settle. */
 async function show(componentId: string) {
-  render(<Screen componentId={componentId} />);
+  await render(<Screen componentId={componentId} />);
   await settle();
 }
 
 const rows = () =>
-  screen.UNSAFE_queryAllByType(MenuItem).map(item => ({
+  componentsOfType(MenuItem).map(item => ({
     title: item.props.title as string,
     description: item.props.description as string | undefined,
   }));
@@ -63,12 +64,12 @@ describe('DeeplinkLogScreen', () => {
   });
 
   it('lists the entries oldest first, titled by time and tag, the rest as JSON', async () => {
-    record({
+    await record({
       tag: 'DeeplinkSubject',
       message: 'https://www.quorvel.example/deals/1 FROM push_notification',
       link: 'https://www.quorvel.example/deals/1',
     });
-    record(
+    await record(
       {
         tag: 'Appsflyer',
         message: 'onAppOpenAttribution',
@@ -92,11 +93,11 @@ describe('DeeplinkLogScreen', () => {
   });
 
   it('shows and copies an entry of tag and message alone as its message', async () => {
-    record({ tag: 'FBSDK', message: 'initialize sdk' });
+    await record({ tag: 'FBSDK', message: 'initialize sdk' });
     await show('Component6');
     const shown = '{\n  "message": "initialize sdk"\n}';
     expect(rows()[0]?.description).toBe(shown);
-    fireEvent.press(screen.getByText('[2024-01-02T03:04:05.006Z] FBSDK'));
+    await fireEvent.press(screen.getByText('[2024-01-02T03:04:05.006Z] FBSDK'));
     expect(clipboardContent()).toBe(shown);
     expect(lastAlert()).toMatchObject({
       title: 'Text is copied',
@@ -106,15 +107,15 @@ describe('DeeplinkLogScreen', () => {
 
   it('shows new entries at once and lets the 101st push the oldest off', async () => {
     await show('Component6');
-    act(() => {
+    await act(() => {
       for (let n = 1; n <= 100; n++) {
         deeplinkLogStore.add({ tag: 'PushNotification', message: `m${n}` });
       }
     });
     const list = () =>
-      screen.UNSAFE_getByType(FlatList).props.data as { message: string }[];
+      componentOfType(FlatList).props.data as { message: string }[];
     expect(list()).toHaveLength(100);
-    record({ tag: 'PushNotification', message: 'm101' });
+    await record({ tag: 'PushNotification', message: 'm101' });
     expect(list()).toHaveLength(100);
     expect(list()[0]?.message).toBe('m2');
     expect(list()[99]?.message).toBe('m101');
@@ -129,7 +130,7 @@ describe('DeeplinkLogScreen', () => {
     );
     await settle();
     await show(visibleScreen()?.componentId ?? '');
-    fireEvent.press(screen.getByText('Back'));
+    await fireEvent.press(screen.getByText('Back'));
     await settle();
     expect(visibleScreen()?.componentName).toBe('DeveloperScreen');
   });

@@ -14,6 +14,7 @@ import {
 import {
   fakeConfig,
   fakeStorage,
+  nativeAsyncStorage,
   resetFakeConfig,
 } from '../../jest/nativeModules';
 import {
@@ -22,6 +23,7 @@ import {
   resetSystemUi,
   shownAlerts,
 } from '../../jest/fakes/systemUi';
+import { componentsOfType } from '../../jest/components';
 import { settle } from '../../jest/settle';
 import { setApiTarget } from '../common/apiTarget';
 import { pushScreen, setRoot } from '../navigation/navigationCommands';
@@ -33,13 +35,37 @@ import { MenuItem } from './MenuItem';
 
 /** The texts that the row titled `title` shows, title first. */
 function rowTexts(title: string): string[] {
-  const row = screen
-    .UNSAFE_getAllByType(MenuItem)
-    .find(item => item.props.title === title);
+  const row = componentsOfType(MenuItem).find(
+    item => item.props.title === title,
+  );
   if (!row) {
     throw new Error(`no row '${title}'`);
   }
-  return row.findAllByType(Text).map(text => String(text.props.children));
+  return componentsOfType(Text, row).map(text => String(text.props.children));
+}
+
+const storageRead = nativeAsyncStorage.legacy_multiGet;
+const storageAnswer = storageRead.getMockImplementation();
+let releaseStorageReads = () => {};
+
+/**
+ * Keeps the store's reads unanswered until the returned function runs: the
+ * testing library lets every pending answer arrive before it returns.
+ */
+function holdStorageReads(): () => void {
+  let release = () => {};
+  const released = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  storageRead.mockImplementation(async keys => {
+    await released;
+    return (await storageAnswer?.(keys)) ?? [];
+  });
+  releaseStorageReads = () => {
+    storageRead.mockImplementation(storageAnswer);
+    release();
+  };
+  return releaseStorageReads;
 }
 
 /** Shows the screen as the root of its stack, as the library would. */
@@ -47,7 +73,7 @@ async function openDeveloperScreen(): Promise<string> {
   setRoot(ScreenName.DeveloperScreen);
   await settle();
   const componentId = visibleScreen()?.componentId ?? '';
-  render(<DeveloperScreen componentId={componentId} />);
+  await render(<DeveloperScreen componentId={componentId} />);
   await settle();
   return componentId;
 }
@@ -59,7 +85,10 @@ beforeEach(() => {
   fakeStorage.clear();
   setApiTarget('DEV');
 });
-afterEach(() => resetFakeConfig());
+afterEach(() => {
+  releaseStorageReads();
+  resetFakeConfig();
+});
 
 describe('DeveloperScreen', () => {
   it('shows its bar and the six rows, in order, with their values', async () => {
@@ -67,9 +96,7 @@ describe('DeveloperScreen', () => {
     await openDeveloperScreen();
     expect(screen.getByText('Developer Mode')).toBeTruthy();
     expect(
-      screen
-        .UNSAFE_getAllByType(MenuItem)
-        .map(item => rowTexts(item.props.title)),
+      componentsOfType(MenuItem).map(item => rowTexts(item.props.title)),
     ).toEqual([
       ['Device Id', 'dev-device-1'],
       ['Deploy target', 'debug'],
@@ -83,7 +110,7 @@ describe('DeveloperScreen', () => {
   it('copies the device id on a tap', async () => {
     fakeStorage.set('KEY_DEV_DEVICE_ID', 'dev-device-1');
     await openDeveloperScreen();
-    fireEvent.press(screen.getByText('Device Id'));
+    await fireEvent.press(screen.getByText('Device Id'));
     expect(clipboardContent()).toBe('dev-device-1');
     expect(lastAlert()).toMatchObject({
       title: 'Text is copied',
@@ -101,7 +128,7 @@ describe('DeveloperScreen', () => {
       setApiTarget(target);
       await openDeveloperScreen();
       expect(rowTexts('Device Id')).toEqual(['Device Id']);
-      fireEvent.press(screen.getByText('Device Id'));
+      await fireEvent.press(screen.getByText('Device Id'));
       expect(shownAlerts()).toEqual([]);
     },
   );
@@ -114,28 +141,32 @@ describe('DeveloperScreen', () => {
 
   it('shows the stored switch, and a tap stores and shows the opposite', async () => {
     fakeStorage.set('KEY_FORCE_UPDATE_MODE', 'true');
-    render(<DeveloperScreen componentId="Component1" />);
+    const releaseReads = holdStorageReads();
+    await render(<DeveloperScreen componentId="Component1" />);
     // Off until the stored value has been read.
     expect(rowTexts('Force update screen test')).toEqual([
       'Force update screen test',
       'OFF',
     ]);
+    releaseReads();
     await waitFor(() =>
       expect(rowTexts('Force update screen test')[1]).toBe('ON'),
     );
-    fireEvent.press(screen.getByText('Force update screen test'));
+    await fireEvent.press(screen.getByText('Force update screen test'));
     expect(rowTexts('Force update screen test')[1]).toBe('OFF');
     await settle();
     expect(fakeStorage.get('KEY_FORCE_UPDATE_MODE')).toBe('false');
-    fireEvent.press(screen.getByText('Force update screen test'));
+    await fireEvent.press(screen.getByText('Force update screen test'));
     await settle();
     expect(fakeStorage.get('KEY_FORCE_UPDATE_MODE')).toBe('true');
   });
 
   it('keeps a tap made before the stored switch was read', async () => {
     fakeStorage.set('KEY_FORCE_UPDATE_MODE', 'true');
-    render(<DeveloperScreen componentId="Component1" />);
-    fireEvent.press(screen.getByText('Force update screen test'));
+    const releaseReads = holdStorageReads();
+    await render(<DeveloperScreen componentId="Component1" />);
+    await fireEvent.press(screen.getByText('Force update screen test'));
+    releaseReads();
     await settle();
     expect(rowTexts('Force update screen test')[1]).toBe('ON');
     expect(fakeStorage.get('KEY_FORCE_UPDATE_MODE')).toBe('true');
@@ -143,7 +174,7 @@ describe('DeveloperScreen', () => {
 
   it('opens the API-target chooser from the web host row', async () => {
     await openDeveloperScreen();
-    fireEvent.press(screen.getByText('QV Web Host'));
+    await fireEvent.press(screen.getByText('QV Web Host'));
     expect(lastAlert().title).toBe('DEV/QA or RC/PRD? (current: DEV)');
   });
 
@@ -155,7 +186,7 @@ describe('DeveloperScreen', () => {
     'pushes $pushed onto its own stack from "$row"',
     async ({ row, pushed }) => {
       await openDeveloperScreen();
-      fireEvent.press(screen.getByText(row));
+      await fireEvent.press(screen.getByText(row));
       await settle();
       expect(
         fakeNavigationStacks().map(stack =>
@@ -169,15 +200,15 @@ describe('DeveloperScreen', () => {
     fakeConfig.DEPLOY_TARGET = 'release';
     fakeStorage.set('KEY_DEV_DEVICE_ID', 'dev-device-1');
     await openDeveloperScreen();
-    expect(screen.UNSAFE_getAllByType(MenuItem)).toHaveLength(6);
-    fireEvent.press(screen.getByText('QV Web Host'));
+    expect(componentsOfType(MenuItem)).toHaveLength(6);
+    await fireEvent.press(screen.getByText('QV Web Host'));
     expect(shownAlerts()).toEqual([]);
-    fireEvent.press(screen.getByText('Device Id'));
+    await fireEvent.press(screen.getByText('Device Id'));
     expect(clipboardContent()).toBe('dev-device-1');
-    fireEvent.press(screen.getByText('Force update screen test'));
+    await fireEvent.press(screen.getByText('Force update screen test'));
     await settle();
     expect(fakeStorage.get('KEY_FORCE_UPDATE_MODE')).toBe('true');
-    fireEvent.press(screen.getByText('Analytics Log'));
+    await fireEvent.press(screen.getByText('Analytics Log'));
     await settle();
     expect(visibleScreen()?.componentName).toBe('AnalyticsLogScreen');
   });
@@ -187,10 +218,10 @@ describe('DeveloperScreen', () => {
     await settle();
     pushScreen(visibleScreen()?.componentId ?? '', ScreenName.DeveloperScreen);
     await settle();
-    render(
+    await render(
       <DeveloperScreen componentId={visibleScreen()?.componentId ?? ''} />,
     );
-    fireEvent.press(screen.getByText('Back'));
+    await fireEvent.press(screen.getByText('Back'));
     await settle();
     expect(visibleScreen()?.componentName).toBe('DeeplinkLogScreen');
   });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { componentOfType, componentsOfType } from '../../jest/components';
 import { Colors } from '../ui/colors';
 import { ChevronRightIcon } from '../ui/icons';
 import { MenuItem } from './MenuItem';
@@ -7,23 +8,23 @@ import { MenuItem } from './MenuItem';
 describe('MenuItem', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('runs its press once per 1000 ms, the first press counting', () => {
+  it('runs its press once per 1000 ms, the first press counting', async () => {
     jest.useFakeTimers({ now: 0 });
     const onPress = jest.fn();
-    render(<MenuItem title="Device Id" onPress={onPress} />);
+    await render(<MenuItem title="Device Id" onPress={onPress} />);
     for (const time of [0, 300, 999, 1000, 1500, 2001]) {
       jest.setSystemTime(time);
-      fireEvent.press(screen.getByText('Device Id'));
+      await fireEvent.press(screen.getByText('Device Id'));
     }
     // Handled at 0, 1000 and 2001.
     expect(onPress).toHaveBeenCalledTimes(3);
   });
 
-  it('does nothing on a press without a handler', () => {
-    render(<MenuItem title="Deploy target" />);
-    expect(() =>
+  it('does nothing on a press without a handler', async () => {
+    await render(<MenuItem title="Deploy target" />);
+    await expect(
       fireEvent.press(screen.getByText('Deploy target')),
-    ).not.toThrow();
+    ).resolves.toBeUndefined();
   });
 
   it.each`
@@ -34,21 +35,21 @@ describe('MenuItem', () => {
     ${'OFF'}     | ${true}
   `(
     'with description $description shows a description line: $shown',
-    ({ description, shown }) => {
-      render(<MenuItem title="Row" description={description} />);
+    async ({ description, shown }) => {
+      await render(<MenuItem title="Row" description={description} />);
       expect(screen.getAllByText(/.*/)).toHaveLength(shown ? 2 : 1);
     },
   );
 
-  it('shows the arrow, 24 by 24 in black87, only when asked', () => {
-    render(<MenuItem title="Deeplink Log" arrow />);
-    expect(screen.UNSAFE_getByType(ChevronRightIcon).props).toMatchObject({
+  it('shows the arrow, 24 by 24 in black87, only when asked', async () => {
+    await render(<MenuItem title="Deeplink Log" arrow />);
+    expect(componentOfType(ChevronRightIcon).props).toMatchObject({
       width: 24,
       height: 24,
       viewBox: '0 0 24 24',
       fill: Colors.black87,
     });
-    screen.rerender(<MenuItem title="Deeplink Log" />);
-    expect(screen.UNSAFE_queryByType(ChevronRightIcon)).toBeNull();
+    await screen.rerender(<MenuItem title="Deeplink Log" />);
+    expect(componentsOfType(ChevronRightIcon)).toEqual([]);
   });
 });

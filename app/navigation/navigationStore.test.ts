@@ -27,8 +27,8 @@ describe('NavigationStore', () => {
     expect(seen).toEqual(['/MainScreen', 'Component7/DeveloperScreen']);
   });
 
-  it('is reached through its context by default', () => {
-    const { result } = renderHook(() => useContext(NavigationContext));
+  it('is reached through its context by default', async () => {
+    const { result } = await renderHook(() => useContext(NavigationContext));
     expect(result.current).toBe(navigationStore);
   });
 });

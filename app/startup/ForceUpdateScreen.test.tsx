@@ -24,6 +24,7 @@ import {
 } from '../../jest/fakes/webView';
 import { nativeSnackbar } from '../../jest/nativeModules';
 import { settle } from '../../jest/settle';
+import { componentOfType } from '../../jest/components';
 import { deeplinkSubject } from '../analytics/deeplinkSubject';
 import { setApiTarget } from '../common/apiTarget';
 import { navigationStore } from '../navigation/navigationStore';
@@ -31,10 +32,10 @@ import { ForceUpdateScreen } from './ForceUpdateScreen';
 
 const UPDATE_ID = 'Component1';
 
-const webView = () => renderedWebView(screen.root);
+const webView = () => renderedWebView(screen.container);
 
-function pageSends(message: object) {
-  act(() =>
+async function pageSends(message: object) {
+  await act(() =>
     webView().props.onMessage({
       nativeEvent: { data: JSON.stringify(message) },
     }),
@@ -63,22 +64,22 @@ afterEach(() => {
 });
 
 describe('ForceUpdateScreen', () => {
-  it('shows the update page of the API target, clear of the side insets only', () => {
+  it('shows the update page of the API target, clear of the side insets only', async () => {
     setApiTarget('QA');
-    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    await render(<ForceUpdateScreen componentId={UPDATE_ID} />);
     const { props } = webView();
     expect(props.url).toBe('https://qa.quorvel.example/update/');
     expect(props.onMessage).toEqual(expect.any(Function));
     expect(props.onUrlLoadingBlocked).toBeUndefined();
-    expect(screen.UNSAFE_getByType(SafeAreaView).props.edges).toEqual([
+    expect(componentOfType(SafeAreaView).props.edges).toEqual([
       'left',
       'right',
     ]);
   });
 
-  it('hides the splash 500 ms after mounting, then shows the developer toast', () => {
+  it('hides the splash 500 ms after mounting, then shows the developer toast', async () => {
     jest.useFakeTimers();
-    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    await render(<ForceUpdateScreen componentId={UPDATE_ID} />);
     jest.advanceTimersByTime(499);
     expect(nativeSplashScreen.hide).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -89,8 +90,8 @@ describe('ForceUpdateScreen', () => {
   });
 
   it('lets the update page open the store', async () => {
-    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
-    pageSends({ type: 'openAppStore' });
+    await render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    await pageSends({ type: 'openAppStore' });
     await settle();
     expect(openedUrls()).toEqual([
       'itms-apps://apps.apple.com/us/app/id1234567890?mt=8',
@@ -99,8 +100,8 @@ describe('ForceUpdateScreen', () => {
 
   it('shows nothing for a refused camera, and answers nothing', async () => {
     fakePermissions.set('ios.permission.CAMERA', 'blocked');
-    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
-    pageSends({ type: 'selectImageFromCamera' });
+    await render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    await pageSends({ type: 'selectImageFromCamera' });
     await settle();
     expect(nativeImagePicker.launchCamera).not.toHaveBeenCalled();
     expect(screen.queryByTestId('popup-backdrop')).toBeNull();
@@ -108,32 +109,32 @@ describe('ForceUpdateScreen', () => {
   });
 
   it('follows the loaded page: answers stop once it leaves the product web', async () => {
-    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
-    act(() =>
+    await render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    await act(() =>
       webView().props.onStateChanged({
         nativeEvent: { url: 'https://store.example/app', loading: false },
       }),
     );
-    pageSends({ type: 'reqeustLocation' });
+    await pageSends({ type: 'reqeustLocation' });
     await settle();
     expect(postedToPage()).toEqual([]);
   });
 
   it('gives a site loading over the update page nothing, until a product page has loaded', async () => {
-    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    await render(<ForceUpdateScreen componentId={UPDATE_ID} />);
     const pageState = (url: string, loading: boolean) =>
       act(() =>
         webView().props.onStateChanged({ nativeEvent: { url, loading } }),
       );
-    pageState('https://evil.example/', true);
-    pageSends({ type: 'openAppStore' });
-    pageSends({ type: 'reqeustLocation' });
+    await pageState('https://evil.example/', true);
+    await pageSends({ type: 'openAppStore' });
+    await pageSends({ type: 'reqeustLocation' });
     await settle();
     expect(openedUrls()).toEqual([]);
     expect(postedToPage()).toEqual([]);
 
-    pageState('https://dev.quorvel.example/update/', false);
-    pageSends({ type: 'reqeustLocation' });
+    await pageState('https://dev.quorvel.example/update/', false);
+    await pageSends({ type: 'reqeustLocation' });
     await settle();
     expect(postedToPage()).toHaveLength(1);
   });
@@ -146,8 +147,8 @@ describe('ForceUpdateScreen', () => {
     } as const;
     deeplinkSubject.next(link);
     const addBackHandler = jest.spyOn(BackHandler, 'addEventListener');
-    render(<ForceUpdateScreen componentId={UPDATE_ID} />);
-    act(() => jest.advanceTimersByTime(1000));
+    await render(<ForceUpdateScreen componentId={UPDATE_ID} />);
+    await act(() => jest.advanceTimersByTime(1000));
     await settle();
     expect(deeplinkSubject.getValue()).toBe(link);
     expect(addBackHandler).not.toHaveBeenCalled();

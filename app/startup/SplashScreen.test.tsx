@@ -98,7 +98,7 @@ describe('SplashScreen, a start that succeeds', () => {
   it('hands over to the main screen and leaves the native splash up for it', async () => {
     fakeStorage.set(DEV_KEY, 'd-1');
     startupBackend.devices.add('d-1');
-    render(<SplashScreen />);
+    await render(<SplashScreen />);
     await waitFor(() => expect(roots()).toEqual(['MainScreen']));
     await settle();
     expect(roots()).toEqual(['MainScreen']);
@@ -112,7 +112,7 @@ describe('SplashScreen, a start that succeeds', () => {
 
   it('hands over to the update screen when the update is forced', async () => {
     fakeStorage.set('KEY_FORCE_UPDATE_MODE', 'true');
-    render(<SplashScreen />);
+    await render(<SplashScreen />);
     await waitFor(() => expect(roots()).toEqual(['ForceUpdateScreen']));
     expect(startupBackend.requests).toEqual([]);
   });
@@ -136,7 +136,7 @@ describe('SplashScreen, a start that fails', () => {
       fakeStorage.set(DEV_KEY, 'd-1');
       startupBackend.devices.add('d-1');
       setUp();
-      render(<SplashScreen />);
+      await render(<SplashScreen />);
       await screen.findByText(popup);
       // No title: the popup's text and its one button are all there is.
       expect(drawnTexts()).toEqual([popup, RECONNECT]);
@@ -151,7 +151,7 @@ describe('SplashScreen, a start that fails', () => {
     startupBackend.manifest = unavailable;
     const cms = held(() => serverFailTextReply(SERVER_FAIL_TEXT));
     startupBackend.cms = cms.reply;
-    render(<SplashScreen />);
+    await render(<SplashScreen />);
     await waitFor(() => expect(startupBackend.requests).toContain('cms'));
     expect(nativeSplashScreen.hide).toHaveBeenCalledTimes(1);
     expect(drawnTexts()).toEqual([]);
@@ -163,9 +163,9 @@ describe('SplashScreen, a start that fails', () => {
 
   it('keeps the popup on a tap beside it: only its button closes it', async () => {
     goOffline();
-    render(<SplashScreen />);
+    await render(<SplashScreen />);
     await screen.findByText(CHECK_NETWORK);
-    fireEvent.press(screen.getByTestId('popup-backdrop'));
+    await fireEvent.press(screen.getByTestId('popup-backdrop'));
     await settle();
     expect(screen.getByText(CHECK_NETWORK)).toBeTruthy();
   });
@@ -182,13 +182,13 @@ describe('SplashScreen, reconnecting', () => {
 
   it('shows the splash, drops the popup at once and reruns the whole start from its first step', async () => {
     startupBackend.manifest = unavailable;
-    render(<SplashScreen />);
+    await render(<SplashScreen />);
     await screen.findByText(SERVER_FAIL_TEXT);
 
     // What the retry must read afresh: the stored target and the manifest.
     fakeStorage.set('KEY_QV_API_TARGET', 'QA');
     resetStartupBackend();
-    fireEvent.press(screen.getByText(RECONNECT));
+    await fireEvent.press(screen.getByText(RECONNECT));
     expect(nativeSplashScreen.show).toHaveBeenCalledTimes(1);
     expect(drawnTexts()).toEqual([]);
 
@@ -211,11 +211,11 @@ describe('SplashScreen, reconnecting', () => {
             ios_recommended_version: '1.0.0',
           });
     };
-    render(<SplashScreen />);
+    await render(<SplashScreen />);
     await screen.findByText(SERVER_FAIL_TEXT);
     expect(fakeStorage.get(DEV_KEY)).toBe('created-1');
 
-    fireEvent.press(screen.getByText(RECONNECT));
+    await fireEvent.press(screen.getByText(RECONNECT));
     await waitFor(() => expect(roots()).toEqual(['MainScreen']));
     expect(startupBackend.requests.filter(r => r === 'create')).toHaveLength(1);
     expect(startupBackend.requests).toContain('lookup created-1');
@@ -224,9 +224,9 @@ describe('SplashScreen, reconnecting', () => {
 
   it('can fail again, and offers the popup again', async () => {
     goOffline();
-    render(<SplashScreen />);
+    await render(<SplashScreen />);
     await screen.findByText(CHECK_NETWORK);
-    fireEvent.press(screen.getByText(RECONNECT));
+    await fireEvent.press(screen.getByText(RECONNECT));
     await waitFor(() => expect(toasts()).toHaveLength(2));
     expect(screen.getByText(CHECK_NETWORK)).toBeTruthy();
     expect(nativeSplashScreen.show).toHaveBeenCalledTimes(1);
@@ -244,11 +244,11 @@ describe('SplashScreen replaced before its start ends', () => {
     async ({ answer }) => {
       const manifest = held(answer);
       startupBackend.manifest = manifest.reply;
-      const { unmount } = render(<SplashScreen />);
+      const { unmount } = await render(<SplashScreen />);
       await waitFor(() =>
         expect(startupBackend.requests).toEqual(['manifest']),
       );
-      unmount();
+      await unmount();
       manifest.release();
       for (let turn = 0; turn < 5; turn += 1) {
         await settle();
@@ -267,7 +267,7 @@ describe('SplashScreen with KEY_DEVELOPER_MODE "true"', () => {
     expectConsole('warn', 'Network request failed');
     fakeStorage.set('KEY_DEVELOPER_MODE', 'true');
     goOffline();
-    render(<SplashScreen />);
+    await render(<SplashScreen />);
     await screen.findByText(CHECK_NETWORK);
     expect(toasts()).toEqual([
       { text: 'Network request failed', hasAction: false },

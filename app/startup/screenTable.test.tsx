@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Navigation } from 'react-native-navigation';
 
+import { componentOfType } from '../../jest/components';
 import { isScreenRegistered } from '../navigation/navigationCommands';
 import { registerScreens } from '../navigation/registration';
 import type { ScreenName } from '../navigation/screenName';
@@ -43,7 +44,7 @@ describe('the screen registry', () => {
 });
 
 describe('registerScreens', () => {
-  it('registers each screen of the registry, in order, under the gesture root', () => {
+  it('registers each screen of the registry, in order, under the gesture root', async () => {
     const register = jest.spyOn(Navigation, 'registerComponent');
     registerScreens(screenPair);
     expect(register.mock.calls.map(([name]) => name)).toEqual([
@@ -53,9 +54,9 @@ describe('registerScreens', () => {
       ([name]) => name === 'DeveloperScreen',
     );
     const Wrapped = developer?.[1]() as ComponentType<{ componentId: string }>;
-    render(<Wrapped componentId="Component3" />);
+    await render(<Wrapped componentId="Component3" />);
     expect(screen.getByText('Developer Mode')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(GestureHandlerRootView)).toBeTruthy();
+    expect(componentOfType(GestureHandlerRootView)).toBeTruthy();
   });
 
   it('registers no name without a screen', () => {

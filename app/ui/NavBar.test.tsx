@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
+import {
+  componentOfType,
+  componentsOfType,
+  hostOf,
+} from '../../jest/components';
 import { Colors } from './colors';
 import { Dimens } from './dimens';
 import { BackIcon, RefreshIcon, SearchIcon } from './icons';
@@ -28,8 +33,8 @@ describe('NavBar', () => {
     },
   );
 
-  it('centres a back bar title on one line in a box of the screen width less 112', () => {
-    render(<BackAndRightButtonsNavBar title="Deals" rightButtons={[]} />);
+  it('centres a back bar title on one line in a box of the screen width less 112', async () => {
+    await render(<BackAndRightButtonsNavBar title="Deals" rightButtons={[]} />);
     const title = screen.getByText('Deals');
     expect(title.props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({
@@ -47,8 +52,10 @@ describe('NavBar', () => {
     ${'Title'}   | ${'element'} | ${'nothing'}
   `(
     'with title $title and center $center shows $shown',
-    ({ title, center, shown }) => {
-      render(<NavBar title={title} center={center && <Text>{center}</Text>} />);
+    async ({ title, center, shown }) => {
+      await render(
+        <NavBar title={title} center={center && <Text>{center}</Text>} />,
+      );
       const texts = screen
         .queryAllByText(/.+/)
         .map(node => node.props.children);
@@ -56,8 +63,8 @@ describe('NavBar', () => {
     },
   );
 
-  it('draws a group only when a list is given, the right one from right to left', () => {
-    render(
+  it('draws a group only when a list is given, the right one from right to left', async () => {
+    await render(
       <NavBar
         leftButtons={[{ icon: BackIcon }]}
         rightButtons={[{ icon: SearchIcon }, { icon: RefreshIcon }]}
@@ -68,14 +75,14 @@ describe('NavBar', () => {
         screen.getByTestId('nav-bar-right-buttons').props.style,
       ).flexDirection,
     ).toBe('row-reverse');
-    screen.rerender(<NavBar />);
+    await screen.rerender(<NavBar />);
     expect(screen.queryByTestId('nav-bar-left-buttons')).toBeNull();
     expect(screen.queryByTestId('nav-bar-right-buttons')).toBeNull();
   });
 
-  it('floats below the status bar when overlapping', () => {
-    render(<NavBar isOverlapping style={{ opacity: 0.5 }} />);
-    const bar = screen.UNSAFE_getByType(Animated.View);
+  it('floats below the status bar when overlapping', async () => {
+    await render(<NavBar isOverlapping style={{ opacity: 0.5 }} />);
+    const bar = componentOfType(Animated.View);
     expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
       position: 'absolute',
       top: Dimens.statusBarHeight,
@@ -102,39 +109,39 @@ describe('NavBar', () => {
     ${{ color: Colors.gray, colorAnimation: red }} | ${blue}            | ${'rgba(255, 0, 0, 1)'}
   `(
     'fills a button $button on a bar with $iconColorAnimation in $fill',
-    ({ button, iconColorAnimation, fill }) => {
-      render(
+    async ({ button, iconColorAnimation, fill }) => {
+      await render(
         <NavBar
           leftButtons={[{ icon: BackIcon, ...button }]}
           iconColorAnimation={iconColorAnimation}
         />,
       );
-      expect(screen.UNSAFE_getByType(BackIcon).props.fill).toBe(fill);
+      expect(componentOfType(BackIcon).props.fill).toBe(fill);
     },
   );
 
-  it('gives each button its preset size and a touch extension of 8', () => {
+  it('gives each button its preset size and a touch extension of 8', async () => {
     const onClick = jest.fn();
-    render(
+    await render(
       <BackAndRightButtonsNavBar
         onClickBackButton={onClick}
         rightButtons={[{ icon: SearchIcon, iconStyle: { width: 20 } }]}
       />,
     );
-    expect(screen.UNSAFE_getByType(BackIcon).props).toMatchObject({
+    expect(componentOfType(BackIcon).props).toMatchObject({
       width: 24,
       height: 24,
       viewBox: '0 0 24 24',
     });
-    expect(screen.UNSAFE_getByType(SearchIcon).props.width).toBe(20);
-    const back = screen.UNSAFE_getAllByType(BarButton)[0];
+    expect(componentOfType(SearchIcon).props.width).toBe(20);
+    const back = componentsOfType(BarButton)[0];
     expect(back?.props.hitSlop).toEqual({
       top: 8,
       bottom: 8,
       left: 8,
       right: 8,
     });
-    fireEvent.press(screen.UNSAFE_getByType(BackIcon));
+    await fireEvent.press(hostOf(componentOfType(BackIcon)));
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 });

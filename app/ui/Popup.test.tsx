@@ -8,8 +8,8 @@ const colorOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('Popup', () => {
-  it('shows the title, the content and both buttons, negative first', () => {
-    render(
+  it('shows the title, the content and both buttons, negative first', async () => {
+    await render(
       <Popup
         title="Camera"
         content="Allow the camera"
@@ -29,8 +29,8 @@ describe('Popup', () => {
 
   it.each([undefined, ''])(
     'with title %p shows no heading, and with no negative title only the positive button',
-    title => {
-      render(
+    async title => {
+      await render(
         <Popup title={title} content="Retry?" negativeButtonTitle={title} />,
       );
       // The message and the one button are the only texts.
@@ -40,20 +40,22 @@ describe('Popup', () => {
     },
   );
 
-  it('keeps a long button title on one line, cut at its end', () => {
-    render(<Popup content="x" positiveButtonTitle={'long '.repeat(30)} />);
+  it('keeps a long button title on one line, cut at its end', async () => {
+    await render(
+      <Popup content="x" positiveButtonTitle={'long '.repeat(30)} />,
+    );
     const title = screen.getByText(/long/);
     expect(title.props.numberOfLines).toBe(1);
     expect(title.props.ellipsizeMode).toBe('tail');
   });
 
-  it('calls each button handler and the backdrop handler, and stays drawn', () => {
+  it('calls each button handler and the backdrop handler, and stays drawn', async () => {
     const handlers = {
       onPositiveButtonPressed: jest.fn(),
       onNegativeButtonPressed: jest.fn(),
       onCancelled: jest.fn(),
     };
-    render(
+    await render(
       <Popup
         content="x"
         positiveButtonTitle="Yes"
@@ -61,28 +63,28 @@ describe('Popup', () => {
         {...handlers}
       />,
     );
-    fireEvent.press(screen.getByText('Yes'));
-    fireEvent.press(screen.getByText('No'));
-    fireEvent.press(screen.getByTestId('popup-backdrop'));
+    await fireEvent.press(screen.getByText('Yes'));
+    await fireEvent.press(screen.getByText('No'));
+    await fireEvent.press(screen.getByTestId('popup-backdrop'));
     for (const handler of Object.values(handlers)) {
       expect(handler).toHaveBeenCalledTimes(1);
     }
     expect(screen.getByText('x')).toBeTruthy();
   });
 
-  it('ignores a tap on the message area, with or without a cancel handler', () => {
+  it('ignores a tap on the message area, with or without a cancel handler', async () => {
     const onCancelled = jest.fn();
-    render(<Popup content="Message" onCancelled={onCancelled} />);
-    fireEvent.press(screen.getByText('Message'));
-    fireEvent.press(screen.getByTestId('popup-dialog'));
+    await render(<Popup content="Message" onCancelled={onCancelled} />);
+    await fireEvent.press(screen.getByText('Message'));
+    await fireEvent.press(screen.getByTestId('popup-dialog'));
     expect(onCancelled).not.toHaveBeenCalled();
   });
 
-  it('does nothing on a backdrop tap without a cancel handler', () => {
-    render(<Popup content="Reconnect" />);
-    expect(() =>
+  it('does nothing on a backdrop tap without a cancel handler', async () => {
+    await render(<Popup content="Reconnect" />);
+    await expect(
       fireEvent.press(screen.getByTestId('popup-backdrop')),
-    ).not.toThrow();
+    ).resolves.toBeUndefined();
     expect(screen.getByText('Reconnect')).toBeTruthy();
   });
 });

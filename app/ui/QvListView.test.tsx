@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { expectConsole } from '../../jest/console';
 import { nativeSnackbar } from '../../jest/nativeModules';
+import { componentOfType } from '../../jest/components';
 import { QvListView, type QvListViewHandle } from './QvListView';
 
 const GENERIC =
@@ -26,11 +27,11 @@ function list(props: ListProps = {}) {
 
 /** Draws the list and lets the scroll container settle its gesture. */
 async function renderList(props: ListProps = {}) {
-  render(list(props));
+  await render(list(props));
   await act(async () => {});
 }
 
-const flatList = () => screen.UNSAFE_getByType(FlatList).props;
+const flatList = () => componentOfType(FlatList).props;
 
 // The list batches its cell updates on a timer; under real timers a slow
 // run would fire it after the test, outside act().
@@ -72,7 +73,7 @@ describe('QvListView', () => {
       padding: 4,
       flexGrow: 0,
     });
-    screen.rerender(list());
+    await screen.rerender(list());
     await act(async () => {});
     expect(StyleSheet.flatten(flatList().contentContainerStyle)).toEqual({
       flexGrow: 1,
@@ -87,7 +88,7 @@ describe('QvListView', () => {
   it('reports a failed scroll to an index with the error toast', async () => {
     const warn = expectConsole('warn');
     await renderList();
-    flatList().onScrollToIndexFailed({
+    flatList().onScrollToIndexFailed?.({
       index: 9,
       highestMeasuredFrameIndex: 1,
       averageItemLength: 40,
@@ -104,7 +105,7 @@ describe('QvListView', () => {
   it('leaves a failed scroll to the caller handler when given', async () => {
     const onScrollToIndexFailed = jest.fn();
     await renderList({ onScrollToIndexFailed });
-    flatList().onScrollToIndexFailed({
+    flatList().onScrollToIndexFailed?.({
       index: 9,
       highestMeasuredFrameIndex: 1,
       averageItemLength: 40,

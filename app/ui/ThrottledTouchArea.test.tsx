@@ -1,15 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 
+import { componentOfType } from '../../jest/components';
+
 import { AppText } from './AppText';
 import { ThrottledTouchArea } from './ThrottledTouchArea';
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
 
-const pressAt = (time: number) => {
+const pressAt = async (time: number) => {
   jest.setSystemTime(time);
-  fireEvent.press(screen.getByText('area'));
+  await fireEvent.press(screen.getByText('area'));
 };
 
 function area(props: Partial<Parameters<typeof ThrottledTouchArea>[0]> = {}) {
@@ -21,25 +23,29 @@ function area(props: Partial<Parameters<typeof ThrottledTouchArea>[0]> = {}) {
 }
 
 describe('ThrottledTouchArea', () => {
-  it('drops presses within 1000 ms of a handled one, and takes the next after', () => {
+  it('drops presses within 1000 ms of a handled one, and takes the next after', async () => {
     const onPress = jest.fn();
-    render(area({ onPress }));
-    pressAt(0);
-    pressAt(300);
-    pressAt(999);
+    await render(area({ onPress }));
+    await pressAt(0);
+    await pressAt(300);
+    await pressAt(999);
     expect(onPress).toHaveBeenCalledTimes(1);
-    pressAt(1100);
+    await pressAt(1100);
     expect(onPress).toHaveBeenCalledTimes(2);
     // The window counts from the press that was handled last.
-    pressAt(1500);
+    await pressAt(1500);
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  it('hands the press event to the handler', () => {
+  it('hands the press event to the handler', async () => {
     const onPress = jest.fn();
-    render(area({ onPress }));
-    fireEvent.press(screen.getByText('area'), { nativeEvent: { x: 1 } });
-    expect(onPress).toHaveBeenCalledWith({ nativeEvent: { x: 1 } });
+    await render(area({ onPress }));
+    await fireEvent.press(screen.getByText('area'), { nativeEvent: { x: 1 } });
+    expect(onPress).toHaveBeenCalledWith(
+      expect.objectContaining({
+        nativeEvent: expect.objectContaining({ x: 1 }),
+      }),
+    );
   });
 
   it.each`
@@ -48,55 +54,51 @@ describe('ThrottledTouchArea', () => {
     ${50}         | ${2}
   `(
     'with a window of $pressThrottle ms handles $handled of presses 0, 40 and 100 ms apart',
-    ({ pressThrottle, handled }) => {
+    async ({ pressThrottle, handled }) => {
       const onPress = jest.fn();
-      render(area({ onPress, pressThrottle }));
-      pressAt(0);
-      pressAt(40);
-      pressAt(100);
+      await render(area({ onPress, pressThrottle }));
+      await pressAt(0);
+      await pressAt(40);
+      await pressAt(100);
       expect(onPress).toHaveBeenCalledTimes(handled);
     },
   );
 
-  it('lets the first press after a redraw pass, even inside the old window', () => {
+  it('lets the first press after a redraw pass, even inside the old window', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    render(area({ onPress: first }));
-    pressAt(0);
-    screen.rerender(area({ onPress: second }));
-    pressAt(10);
+    await render(area({ onPress: first }));
+    await pressAt(0);
+    await screen.rerender(area({ onPress: second }));
+    await pressAt(10);
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing on a press without a handler', () => {
-    render(area());
-    expect(() => pressAt(0)).not.toThrow();
+  it('does nothing on a press without a handler', async () => {
+    await render(area());
+    await expect(pressAt(0)).resolves.toBeUndefined();
   });
 
-  it('calls nothing while disabled', () => {
+  it('calls nothing while disabled', async () => {
     const onPress = jest.fn();
-    render(area({ onPress, disabled: true }));
-    pressAt(0);
-    pressAt(5000);
+    await render(area({ onPress, disabled: true }));
+    await pressAt(0);
+    await pressAt(5000);
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('dims to 0.6 while held unless the caller gives another opacity', () => {
-    render(area());
-    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(
-      0.6,
-    );
-    screen.rerender(area({ activeOpacity: 1 }));
-    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(
-      1,
-    );
+  it('dims to 0.6 while held unless the caller gives another opacity', async () => {
+    await render(area());
+    expect(componentOfType(TouchableOpacity).props.activeOpacity).toBe(0.6);
+    await screen.rerender(area({ activeOpacity: 1 }));
+    expect(componentOfType(TouchableOpacity).props.activeOpacity).toBe(1);
   });
 });
 
 describe('AppText', () => {
-  it('does not scale with the system text size unless asked to', () => {
-    render(
+  it('does not scale with the system text size unless asked to', async () => {
+    await render(
       <>
         <AppText>fixed</AppText>
         <AppText allowFontScaling>scaled</AppText>

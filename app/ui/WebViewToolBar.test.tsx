@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { componentOfType, componentsOfType } from '../../jest/components';
 import { Colors } from './colors';
 import {
   ArrowLeftIcon,
@@ -11,25 +12,24 @@ import {
 import { WebViewToolBar } from './WebViewToolBar';
 
 describe('WebViewToolBar', () => {
-  const fillOf = (icon: IconComponent) =>
-    screen.UNSAFE_getByType(icon).props.fill;
+  const fillOf = (icon: IconComponent) => componentOfType(icon).props.fill;
 
-  it('given nothing shows back and forward enabled, an empty search slot and refresh', () => {
-    render(<WebViewToolBar />);
+  it('given nothing shows back and forward enabled, an empty search slot and refresh', async () => {
+    await render(<WebViewToolBar />);
     expect(fillOf(ArrowLeftIcon)).toBe(Colors.black87);
     expect(fillOf(ArrowRightIcon)).toBe(Colors.black87);
     expect(fillOf(RefreshIcon)).toBe(Colors.black87);
-    expect(screen.UNSAFE_queryByType(SearchIcon)).toBeNull();
+    expect(componentsOfType(SearchIcon)).toEqual([]);
     expect(screen.getByTestId('web-view-tool-bar-empty-slot')).toBeTruthy();
   });
 
-  it('draws a disabled button in black12 and calls nothing on its press', () => {
+  it('draws a disabled button in black12 and calls nothing on its press', async () => {
     const handlers = {
       onBackButtonPressed: jest.fn(),
       onForwardButtonPressed: jest.fn(),
       onRefreshButtonPressed: jest.fn(),
     };
-    render(
+    await render(
       <WebViewToolBar
         isBackButtonEnabled={false}
         isForwardButtonEnabled
@@ -37,23 +37,23 @@ describe('WebViewToolBar', () => {
       />,
     );
     expect(fillOf(ArrowLeftIcon)).toBe(Colors.black12);
-    fireEvent.press(screen.getByLabelText('back'));
-    fireEvent.press(screen.getByLabelText('forward'));
-    fireEvent.press(screen.getByLabelText('refresh'));
+    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('forward'));
+    await fireEvent.press(screen.getByLabelText('refresh'));
     expect(handlers.onBackButtonPressed).not.toHaveBeenCalled();
     expect(handlers.onForwardButtonPressed).toHaveBeenCalledTimes(1);
     expect(handlers.onRefreshButtonPressed).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the search button when asked', () => {
+  it('shows the search button when asked', async () => {
     const onSearchButtonPressed = jest.fn();
-    render(
+    await render(
       <WebViewToolBar
         isSearchButtonVisible
         onSearchButtonPressed={onSearchButtonPressed}
       />,
     );
-    fireEvent.press(screen.getByLabelText('search'));
+    await fireEvent.press(screen.getByLabelText('search'));
     expect(onSearchButtonPressed).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('web-view-tool-bar-empty-slot')).toBeNull();
   });

@@ -35,6 +35,7 @@ import {
   nativeSnackbar,
 } from '../../jest/nativeModules';
 import { settle } from '../../jest/settle';
+import { componentOfType } from '../../jest/components';
 import { deeplinkSubject } from '../analytics/deeplinkSubject';
 import { setApiTarget } from '../common/apiTarget';
 import { t } from '../i18n/catalogue';
@@ -48,8 +49,8 @@ const WEB_HOST = 'https://dev.quorvel.example';
 const OUTSIDE_PAGE = 'https://pay.example/checkout';
 const PUSH_COOKIE = 'KEY_PUSH_NOTIFICATION';
 
-function appear(componentId = MAIN_ID, componentName = 'MainScreen') {
-  act(() =>
+async function appear(componentId = MAIN_ID, componentName = 'MainScreen') {
+  await act(() =>
     emitNavigationEvent('RNN.ComponentDidAppear', {
       componentId,
       componentName,
@@ -59,25 +60,25 @@ function appear(componentId = MAIN_ID, componentName = 'MainScreen') {
 }
 
 async function mountMain() {
-  const view = render(<MainScreen componentId={MAIN_ID} />);
-  appear();
+  const view = await render(<MainScreen componentId={MAIN_ID} />);
+  await appear();
   await settle();
   return view;
 }
 
-const mainWebView = () => renderedWebView(screen.root);
+const mainWebView = () => renderedWebView(screen.container);
 
 /** The page's message, as the page would post it. */
-function pageSends(message: object) {
-  act(() =>
+async function pageSends(message: object) {
+  await act(() =>
     mainWebView().props.onMessage({
       nativeEvent: { data: JSON.stringify(message) },
     }),
   );
 }
 
-function pageState(state: Partial<WebViewState>) {
-  act(() =>
+async function pageState(state: Partial<WebViewState>) {
+  await act(() =>
     mainWebView().props.onStateChanged({
       nativeEvent: {
         url: OUTSIDE_PAGE,
@@ -166,9 +167,9 @@ describe('MainScreen', () => {
     }
   });
 
-  it('hides the splash 500 ms after mounting, loaded or not, then shows the developer toast', () => {
+  it('hides the splash 500 ms after mounting, loaded or not, then shows the developer toast', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    render(<MainScreen componentId={MAIN_ID} />);
+    await render(<MainScreen componentId={MAIN_ID} />);
     jest.advanceTimersByTime(499);
     expect(nativeSplashScreen.hide).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -180,7 +181,7 @@ describe('MainScreen', () => {
 
   it('answers page messages through its web view', async () => {
     await mountMain();
-    pageSends({ type: 'reqeustLocation' });
+    await pageSends({ type: 'reqeustLocation' });
     await settle();
     expect(postedToPage()).toEqual([
       '{"type":"location","longitude":126.978,"latitude":37.5665}',
@@ -189,29 +190,29 @@ describe('MainScreen', () => {
 
   it('keeps the page address of the last page loaded, for the bridge and the layout', async () => {
     await mountMain();
-    const edges = () => screen.UNSAFE_getByType(SafeAreaView).props.edges;
+    const edges = () => componentOfType(SafeAreaView).props.edges;
     expect(edges()).toEqual(['left', 'right']);
 
-    pageState({ url: OUTSIDE_PAGE, loading: false });
+    await pageState({ url: OUTSIDE_PAGE, loading: false });
     expect(edges()).toBeUndefined();
-    pageSends({ type: 'reqeustLocation' });
+    await pageSends({ type: 'reqeustLocation' });
     // A page on the product's web still loading changes nothing yet.
-    pageState({ url: `${WEB_HOST}/deals/1`, loading: true });
-    pageSends({ type: 'reqeustLocation' });
+    await pageState({ url: `${WEB_HOST}/deals/1`, loading: true });
+    await pageSends({ type: 'reqeustLocation' });
     await settle();
     expect(postedToPage()).toEqual([]);
     expect(edges()).toBeUndefined();
 
-    pageState({ url: `${WEB_HOST}/deals/1`, loading: false });
+    await pageState({ url: `${WEB_HOST}/deals/1`, loading: false });
     expect(edges()).toEqual(['left', 'right']);
-    pageSends({ type: 'reqeustLocation' });
+    await pageSends({ type: 'reqeustLocation' });
     await settle();
     expect(postedToPage()).toHaveLength(1);
   });
 
   it('opens an address that the web view refused outside the app', async () => {
     await mountMain();
-    act(() =>
+    await act(() =>
       mainWebView().props.onUrlLoadingBlocked({
         nativeEvent: { url: 'intent://scan#Intent;end' },
       }),
@@ -226,14 +227,14 @@ describe('MainScreen while another site loads', () => {
 
   it('neither acts on nor answers the loading page, and is back once a product page has loaded', async () => {
     await mountMain();
-    pageState({ url: EVIL, loading: true });
-    pageSends({ type: 'signInSns', userType: 2 });
+    await pageState({ url: EVIL, loading: true });
+    await pageSends({ type: 'signInSns', userType: 2 });
     await settle();
     expect(nativeKakaoUser.login).not.toHaveBeenCalled();
     expect(postedToPage()).toEqual([]);
 
-    pageState({ url: `${WEB_HOST}/deals/1`, loading: false });
-    pageSends({ type: 'reqeustLocation' });
+    await pageState({ url: `${WEB_HOST}/deals/1`, loading: false });
+    await pageSends({ type: 'reqeustLocation' });
     await settle();
     expect(postedToPage()).toEqual([
       '{"type":"location","longitude":126.978,"latitude":37.5665}',
@@ -243,16 +244,16 @@ describe('MainScreen while another site loads', () => {
   it('goes back on a back press instead of telling the page', async () => {
     await mountMain();
     clearSentWebViewCommands();
-    pageState({ url: EVIL, loading: true });
+    await pageState({ url: EVIL, loading: true });
     expect(pressHardwareBack()).toBe(false);
     expect(commandNames()).toEqual(['goBackward']);
   });
 
   it('writes the push cookie but tells no page off the product web', async () => {
     await mountMain();
-    pageState({ url: EVIL, loading: true });
+    await pageState({ url: EVIL, loading: true });
     allowAlerts(false);
-    act(() => changeAppState('active'));
+    await act(() => changeAppState('active'));
     await settle();
     expect(pushCookie()).toBe('off');
     expect(postedToPage()).toEqual([]);
@@ -265,7 +266,7 @@ describe('MainScreen and the hardware back button', () => {
     expect(pressHardwareBack()).toBe(false);
     expect(postedToPage()).toEqual(['{"type":"backButtonPressed"}']);
 
-    pageState({ url: OUTSIDE_PAGE, loading: false });
+    await pageState({ url: OUTSIDE_PAGE, loading: false });
     clearSentWebViewCommands();
     expect(pressHardwareBack()).toBe(false);
     expect(commandNames()).toEqual(['goBackward']);
@@ -273,7 +274,7 @@ describe('MainScreen and the hardware back button', () => {
 
   it('leaves the presses to an outside-link browser pushed above it', async () => {
     const browserId = 'Component2';
-    render(
+    await render(
       <View>
         <MainScreen componentId={MAIN_ID} />
         <OutlinkWebviewScreen
@@ -282,13 +283,13 @@ describe('MainScreen and the hardware back button', () => {
         />
       </View>,
     );
-    appear();
-    appear(browserId, 'OutlinkWebviewScreen');
+    await appear();
+    await appear(browserId, 'OutlinkWebviewScreen');
     await settle();
-    const [main] = renderedWebViews(screen.root);
+    const [main] = renderedWebViews(screen.container);
     // Each page change re-adds the main screen's handler, first in line.
     for (const url of [OUTSIDE_PAGE, `${WEB_HOST}/deals/1`]) {
-      act(() =>
+      await act(() =>
         main?.props.onStateChanged({ nativeEvent: { url, loading: false } }),
       );
     }
@@ -305,8 +306,8 @@ describe('MainScreen and deep links', () => {
       url: 'https://www.quorvel.example/deals/9?from=push',
       channel: 'push_notification',
     });
-    render(<MainScreen componentId={MAIN_ID} />);
-    act(() => jest.advanceTimersByTime(100));
+    await render(<MainScreen componentId={MAIN_ID} />);
+    await act(() => jest.advanceTimersByTime(100));
     expect(
       sentWebViewCommands()
         .filter(({ name }) => name === 'loadUrl')
@@ -315,10 +316,10 @@ describe('MainScreen and deep links', () => {
     expect(deeplinkSubject.getValue()).toBeNull();
   });
 
-  it('takes no links once unmounted', () => {
+  it('takes no links once unmounted', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    const { unmount } = render(<MainScreen componentId={MAIN_ID} />);
-    unmount();
+    const { unmount } = await render(<MainScreen componentId={MAIN_ID} />);
+    await unmount();
     deeplinkSubject.next({
       url: 'https://www.quorvel.example/deals/9',
       channel: 'push_notification',
@@ -365,7 +366,7 @@ describe('MainScreen and the push setting', () => {
       if (cookie !== undefined) {
         setPushCookie(cookie);
       }
-      render(<MainScreen componentId={MAIN_ID} />);
+      await render(<MainScreen componentId={MAIN_ID} />);
       await settle();
       expect(pushCookie()).toBe(written ?? cookie);
       expect(postedToPage()).toEqual(
@@ -382,16 +383,16 @@ describe('MainScreen and the push setting', () => {
 
     // The user turned notifications on in the settings meanwhile.
     allowAlerts(true);
-    act(() => changeAppState('background'));
+    await act(() => changeAppState('background'));
     await settle();
     expect(pushCookie()).toBe('off');
-    act(() => changeAppState('active'));
+    await act(() => changeAppState('active'));
     await settle();
     expect(pushCookie()).toBe('on');
     expect(postedToPage()).toEqual(['{"type":"cookieUpdated"}']);
 
     allowAlerts(false);
-    appear();
+    await appear();
     await settle();
     expect(pushCookie()).toBe('off');
     expect(postedToPage()).toHaveLength(2);
@@ -417,13 +418,13 @@ describe('MainScreen permission popups', () => {
     fakePermissions.set('ios.permission.CAMERA', 'blocked');
     await mountMain();
     expect(screen.queryByText(cameraText())).toBeNull();
-    pageSends({ type: 'selectImageFromCamera' });
+    await pageSends({ type: 'selectImageFromCamera' });
     await settle();
     expect(screen.getByText(cameraText())).toBeTruthy();
     expect(screen.queryByText(libraryText())).toBeNull();
 
     clearSentWebViewCommands();
-    fireEvent.press(screen.getByText(t('common.confirm')));
+    await fireEvent.press(screen.getByText(t('common.confirm')));
     expect(screen.queryByText(cameraText())).toBeNull();
     expect(sentWebViewCommands()).toEqual([]);
   });
@@ -432,14 +433,14 @@ describe('MainScreen permission popups', () => {
     fakePermissions.set('ios.permission.CAMERA', 'denied');
     fakePermissions.set('ios.permission.PHOTO_LIBRARY', 'limited');
     await mountMain();
-    pageSends({ type: 'selectImageFromCamera' });
-    pageSends({ type: 'selectImageFromGallery' });
+    await pageSends({ type: 'selectImageFromCamera' });
+    await pageSends({ type: 'selectImageFromGallery' });
     await settle();
     expect(screen.getByText(cameraText())).toBeTruthy();
     expect(screen.getByText(libraryText())).toBeTruthy();
 
     const [firstBackdrop] = screen.getAllByTestId('popup-backdrop');
-    fireEvent.press(firstBackdrop!);
+    await fireEvent.press(firstBackdrop!);
     expect(screen.queryByText(cameraText())).toBeNull();
     expect(screen.getByText(libraryText())).toBeTruthy();
   });

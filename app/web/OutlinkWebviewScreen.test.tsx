@@ -16,6 +16,7 @@ import {
   renderedWebView,
   sentWebViewCommands,
 } from '../../jest/fakes/webView';
+import { componentOfType, hostOf } from '../../jest/components';
 import { useHardwareBackPress } from '../navigation/hardwareBackPress';
 import {
   popScreen,
@@ -33,13 +34,13 @@ import {
   type OutlinkWebviewScreenProps,
 } from './OutlinkWebviewScreen';
 
-function open(props: Partial<OutlinkWebviewScreenProps> = {}) {
-  render(<OutlinkWebviewScreen componentId="Component9" {...props} />);
+async function open(props: Partial<OutlinkWebviewScreenProps> = {}) {
+  await render(<OutlinkWebviewScreen componentId="Component9" {...props} />);
 }
 
-const pageState = (state: Partial<WebViewState>) =>
-  act(() =>
-    renderedWebView(screen.root).props.onStateChanged({
+const pageState = async (state: Partial<WebViewState>) =>
+  await act(() =>
+    renderedWebView(screen.container).props.onStateChanged({
       nativeEvent: {
         url: 'https://outside.example/',
         title: '',
@@ -71,9 +72,9 @@ beforeEach(() => {
 });
 
 describe('OutlinkWebviewScreen', () => {
-  it('gives the web view the address and two handlers, and no bridge', () => {
-    open({ initialUrl: 'https://outside.example/a' });
-    const { props } = renderedWebView(screen.root);
+  it('gives the web view the address and two handlers, and no bridge', async () => {
+    await open({ initialUrl: 'https://outside.example/a' });
+    const { props } = renderedWebView(screen.container);
     expect(props.url).toBe('https://outside.example/a');
     expect(props.onStateChanged).toEqual(expect.any(Function));
     expect(props.onUrlLoadingBlocked).toEqual(expect.any(Function));
@@ -87,37 +88,29 @@ describe('OutlinkWebviewScreen', () => {
     }
   });
 
-  it('opened by name alone: no address, no title, back and forward off until a change', () => {
-    open();
-    expect(renderedWebView(screen.root).props.url).toBeUndefined();
+  it('opened by name alone: no address, no title, back and forward off until a change', async () => {
+    await open();
+    expect(renderedWebView(screen.container).props.url).toBeUndefined();
     expect(barTitle()).toEqual([]);
-    expect(screen.UNSAFE_getByType(ArrowLeftIcon).props.fill).toBe(
-      Colors.black12,
-    );
-    expect(screen.UNSAFE_getByType(ArrowRightIcon).props.fill).toBe(
-      Colors.black12,
-    );
-    fireEvent.press(screen.getByLabelText('back'));
+    expect(componentOfType(ArrowLeftIcon).props.fill).toBe(Colors.black12);
+    expect(componentOfType(ArrowRightIcon).props.fill).toBe(Colors.black12);
+    await fireEvent.press(screen.getByLabelText('back'));
     expect(commandNames()).toEqual([]);
   });
 
-  it('updates back and forward on every change, the title only once loaded', () => {
-    open();
-    pageState({
+  it('updates back and forward on every change, the title only once loaded', async () => {
+    await open();
+    await pageState({
       loading: true,
       title: 'Half',
       canGoBack: true,
       canGoForward: true,
     });
     expect(barTitle()).toEqual([]);
-    expect(screen.UNSAFE_getByType(ArrowLeftIcon).props.fill).toBe(
-      Colors.black87,
-    );
-    pageState({ loading: false, title: 'Whole', canGoBack: true });
+    expect(componentOfType(ArrowLeftIcon).props.fill).toBe(Colors.black87);
+    await pageState({ loading: false, title: 'Whole', canGoBack: true });
     expect(barTitle()).toEqual(['Whole']);
-    expect(screen.UNSAFE_getByType(ArrowRightIcon).props.fill).toBe(
-      Colors.black12,
-    );
+    expect(componentOfType(ArrowRightIcon).props.fill).toBe(Colors.black12);
   });
 
   it.each`
@@ -128,33 +121,33 @@ describe('OutlinkWebviewScreen', () => {
     ${'the title hidden and a title'} | ${{ isTitleHidden: true, title: 'Given' }} | ${['First']}          | ${['Given']}
   `(
     'with $case shows $shown after pages titled $titles',
-    ({ props, titles, shown }) => {
-      open(props);
+    async ({ props, titles, shown }) => {
+      await open(props);
       for (const title of titles) {
-        pageState({ title });
+        await pageState({ title });
       }
       expect(barTitle()).toEqual(shown);
     },
   );
 
-  it('drives the web view from the toolbar', () => {
-    open();
-    pageState({ canGoBack: true, canGoForward: true });
-    fireEvent.press(screen.getByLabelText('back'));
-    fireEvent.press(screen.getByLabelText('forward'));
-    fireEvent.press(screen.getByLabelText('refresh'));
+  it('drives the web view from the toolbar', async () => {
+    await open();
+    await pageState({ canGoBack: true, canGoForward: true });
+    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('forward'));
+    await fireEvent.press(screen.getByLabelText('refresh'));
     expect(commandNames()).toEqual(['goBackward', 'goForward', 'refresh']);
   });
 
-  it('opens a blocked address outside the app and stays open', () => {
-    open({ initialUrl: 'https://outside.example/' });
-    act(() =>
-      renderedWebView(screen.root).props.onUrlLoadingBlocked({
+  it('opens a blocked address outside the app and stays open', async () => {
+    await open({ initialUrl: 'https://outside.example/' });
+    await act(() =>
+      renderedWebView(screen.container).props.onUrlLoadingBlocked({
         nativeEvent: { url: 'tel:+8221234567' },
       }),
     );
     expect(openedUrls()).toEqual(['tel:+8221234567']);
-    expect(renderedWebView(screen.root)).toBeTruthy();
+    expect(renderedWebView(screen.container)).toBeTruthy();
   });
 });
 
@@ -187,13 +180,13 @@ describe('OutlinkWebviewScreen on a stack', () => {
         {withBrowser && <OutlinkWebviewScreen componentId={browserId} />}
       </>
     );
-    render(tree(true, beneathBack));
+    await render(tree(true, beneathBack));
     return { beneathId, browserId, beneathBack, tree };
   }
 
   it('pops itself through the bar back button', async () => {
     const { beneathId } = await browserOverBeneath();
-    fireEvent.press(screen.UNSAFE_getByType(BackIcon));
+    await fireEvent.press(hostOf(componentOfType(BackIcon)));
     await settle();
     expect(visibleScreen()?.componentId).toBe(beneathId);
   });
@@ -210,7 +203,7 @@ describe('OutlinkWebviewScreen on a stack', () => {
     const { browserId, beneathBack, tree } = await browserOverBeneath();
     // The screen beneath replaces its handler, which puts it first in line.
     const replaced = jest.fn(() => true);
-    screen.rerender(tree(true, replaced));
+    await screen.rerender(tree(true, replaced));
     pressHardwareBack();
     expect(commandNames()).toEqual(['goBackward']);
     expect(replaced).not.toHaveBeenCalled();
@@ -218,7 +211,7 @@ describe('OutlinkWebviewScreen on a stack', () => {
 
     popScreen(browserId);
     await settle();
-    screen.rerender(tree(false, replaced));
+    await screen.rerender(tree(false, replaced));
     pressHardwareBack();
     expect(replaced).toHaveBeenCalledTimes(1);
     expect(commandNames()).toEqual(['goBackward']);
@@ -228,7 +221,7 @@ describe('OutlinkWebviewScreen on a stack', () => {
     const { browserId, tree } = await browserOverBeneath();
     popScreen(browserId);
     await settle();
-    screen.rerender(tree(false, () => false));
+    await screen.rerender(tree(false, () => false));
     expect(pressHardwareBack()).toBe(true);
   });
 });

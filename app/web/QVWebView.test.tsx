@@ -11,9 +11,9 @@ import { messageEnvelope, QVWebView } from './QVWebView';
 
 beforeEach(() => clearSentWebViewCommands());
 
-function mounted() {
+async function mounted() {
   const ref = createRef<QVWebView>();
-  render(<QVWebView ref={ref} url="https://www.quorvel.example" />);
+  await render(<QVWebView ref={ref} url="https://www.quorvel.example" />);
   if (!ref.current) {
     throw new Error('the web view did not mount');
   }
@@ -21,7 +21,7 @@ function mounted() {
 }
 
 describe('QVWebView', () => {
-  it('hands exactly its eight properties to one native view, unchanged', () => {
+  it('hands exactly its eight properties to one native view, unchanged', async () => {
     const handlers = {
       onStateChanged: jest.fn(),
       onProgressChanged: jest.fn(),
@@ -31,17 +31,17 @@ describe('QVWebView', () => {
     const style = { flex: 1 };
     const whiteList = ['quorvel.example'];
     const props = { style, url: 'https://a.example', html: '<p/>', whiteList };
-    render(<QVWebView {...props} {...handlers} />);
-    const view = renderedWebView(screen.root);
+    await render(<QVWebView {...props} {...handlers} />);
+    const view = renderedWebView(screen.container);
     const given = { ...view.props };
     delete given.children;
     expect(given).toEqual({ ...props, ...handlers });
     expect(view.props.whiteList).toBe(whiteList);
   });
 
-  it('leaves the properties a screen does not set unset on the native view', () => {
-    mounted();
-    const { props } = renderedWebView(screen.root);
+  it('leaves the properties a screen does not set unset on the native view', async () => {
+    await mounted();
+    const { props } = renderedWebView(screen.container);
     expect(props.html).toBeUndefined();
     expect(props.whiteList).toBeUndefined();
     expect(props.onProgressChanged).toBeUndefined();
@@ -53,20 +53,23 @@ describe('QVWebView', () => {
     ${(view: QVWebView) => view.goBackward()}                 | ${'goBackward'} | ${[]}
     ${(view: QVWebView) => view.goForward()}                  | ${'goForward'}  | ${[]}
     ${(view: QVWebView) => view.refresh()}                    | ${'refresh'}    | ${[]}
-  `('sends $name with $args to its own native view', ({ call, name, args }) => {
-    const view = mounted();
-    call(view);
-    const [sent, ...others] = sentWebViewCommands();
-    expect(others).toEqual([]);
-    expect(sent?.name).toBe(name);
-    expect(sent?.args).toEqual(args);
-    expect(sent?.viewTag).toEqual(expect.any(Number));
-  });
+  `(
+    'sends $name with $args to its own native view',
+    async ({ call, name, args }) => {
+      const view = await mounted();
+      call(view);
+      const [sent, ...others] = sentWebViewCommands();
+      expect(others).toEqual([]);
+      expect(sent?.name).toBe(name);
+      expect(sent?.args).toEqual(args);
+      expect(sent?.viewTag).toEqual(expect.any(Number));
+    },
+  );
 
-  it('sends each view its own commands', () => {
+  it('sends each view its own commands', async () => {
     const first = createRef<QVWebView>();
     const second = createRef<QVWebView>();
-    render(
+    await render(
       <>
         <QVWebView ref={first} />
         <QVWebView ref={second} />
@@ -78,8 +81,8 @@ describe('QVWebView', () => {
     expect(a?.viewTag).not.toBe(b?.viewTag);
   });
 
-  it('sends commands by name, needing no view configuration', () => {
-    const view = mounted();
+  it('sends commands by name, needing no view configuration', async () => {
+    const view = await mounted();
     const lookup = jest.spyOn(UIManager, 'getViewManagerConfig');
     view.refresh();
     expect(lookup).not.toHaveBeenCalled();
@@ -91,15 +94,15 @@ describe('QVWebView', () => {
     lookup.mockRestore();
   });
 
-  it('sends nothing once its native view is gone', () => {
-    const view = mounted();
-    screen.unmount();
+  it('sends nothing once its native view is gone', async () => {
+    const view = await mounted();
+    await screen.unmount();
     view.refresh();
     expect(sentWebViewCommands()).toEqual([]);
   });
 
-  it('posts a message wrapped as the member data of a compact object', () => {
-    mounted().postMessage({ type: 'cookieUpdated' });
+  it('posts a message wrapped as the member data of a compact object', async () => {
+    (await mounted()).postMessage({ type: 'cookieUpdated' });
     expect(sentWebViewCommands()).toMatchObject([
       { name: 'postMessage', args: ['{"data":{"type":"cookieUpdated"}}'] },
     ]);

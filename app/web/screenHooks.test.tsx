@@ -28,50 +28,50 @@ describe('useAppState', () => {
     ${'inactive'}   | ${'onInactive'}
     ${'background'} | ${'onBackground'}
     ${'unknown'}    | ${'nothing'}
-  `('calls $called on a change to $state', ({ state, called }) => {
+  `('calls $called on a change to $state', async ({ state, called }) => {
     const given = handlers();
-    renderHook(() => useAppState(given));
+    await renderHook(() => useAppState(given));
     changeAppState(state);
     for (const [name, handler] of Object.entries(given)) {
       expect(handler).toHaveBeenCalledTimes(name === called ? 1 : 0);
     }
   });
 
-  it('skips a handler that is not given', () => {
+  it('skips a handler that is not given', async () => {
     const onActive = jest.fn();
-    renderHook(() => useAppState({ onActive }));
+    await renderHook(() => useAppState({ onActive }));
     expect(() => changeAppState('inactive')).not.toThrow();
     expect(onActive).not.toHaveBeenCalled();
   });
 
-  it('calls the handlers of the latest drawing, and detaches when unmounted', () => {
+  it('calls the handlers of the latest drawing, and detaches when unmounted', async () => {
     const first = handlers();
     const second = handlers();
-    const { rerender, unmount } = renderHook(
+    const { rerender, unmount } = await renderHook(
       (given: AppStateHandlers) => useAppState(given),
       { initialProps: first },
     );
-    rerender(second);
+    await rerender(second);
     changeAppState('active');
     expect(first.onActive).not.toHaveBeenCalled();
     expect(second.onActive).toHaveBeenCalledTimes(1);
     expect(appStateListenerCount()).toBe(1);
-    unmount();
+    await unmount();
     expect(appStateListenerCount()).toBe(0);
   });
 });
 
 describe('useNavigation', () => {
-  const appear = (componentId = 'Component1') =>
-    act(() =>
+  const appear = async (componentId = 'Component1') =>
+    await act(() =>
       emitNavigationEvent('RNN.ComponentDidAppear', {
         componentId,
         componentName: 'MainScreen',
         componentType: 'Component',
       }),
     );
-  const disappear = () =>
-    act(() =>
+  const disappear = async () =>
+    await act(() =>
       emitNavigationEvent('RNN.ComponentDidDisappear', {
         componentId: 'Component1',
         componentName: 'MainScreen',
@@ -87,14 +87,14 @@ describe('useNavigation', () => {
     };
   }
 
-  it('calls onAppear alone the first time, then onAppear and onReappear', () => {
+  it('calls onAppear alone the first time, then onAppear and onReappear', async () => {
     const calls: string[] = [];
     const handlers = recording(calls);
-    renderHook(() => useNavigation('Component1', handlers));
-    appear();
+    await renderHook(() => useNavigation('Component1', handlers));
+    await appear();
     expect(calls).toEqual(['appear']);
-    appear();
-    appear();
+    await appear();
+    await appear();
     expect(calls).toEqual([
       'appear',
       'appear',
@@ -104,44 +104,46 @@ describe('useNavigation', () => {
     ]);
   });
 
-  it('hears only its own screen, and its disappearance', () => {
+  it('hears only its own screen, and its disappearance', async () => {
     const calls: string[] = [];
     const handlers = recording(calls);
-    renderHook(() => useNavigation('Component1', handlers));
-    appear('Component9');
-    disappear();
+    await renderHook(() => useNavigation('Component1', handlers));
+    await appear('Component9');
+    await disappear();
     expect(calls).toEqual(['disappear']);
   });
 
-  it('keeps counting appearances when it registers again with new handlers', () => {
+  it('keeps counting appearances when it registers again with new handlers', async () => {
     const calls: string[] = [];
-    const { rerender } = renderHook(
+    const { rerender } = await renderHook(
       (handlers: NavigationHandlers) => useNavigation('Component1', handlers),
       { initialProps: recording(calls) },
     );
-    appear();
-    rerender(recording(calls));
-    appear();
+    await appear();
+    await rerender(recording(calls));
+    await appear();
     expect(calls).toEqual(['appear', 'appear', 'reappear']);
   });
 
-  it('stops listening when unmounted', () => {
+  it('stops listening when unmounted', async () => {
     const calls: string[] = [];
     const handlers = recording(calls);
-    const { unmount } = renderHook(() => useNavigation('Component1', handlers));
-    unmount();
-    appear();
+    const { unmount } = await renderHook(() =>
+      useNavigation('Component1', handlers),
+    );
+    await unmount();
+    await appear();
     expect(calls).toEqual([]);
   });
 });
 
 describe('useReload', () => {
-  it('starts at 0 and moves to 2 on two raises in a row, with one raise for life', () => {
-    const { result } = renderHook(() => useReload());
+  it('starts at 0 and moves to 2 on two raises in a row, with one raise for life', async () => {
+    const { result } = await renderHook(() => useReload());
     const [start, reload] = result.current;
     expect(start).toBe(INITIAL_RELOAD_VERSION);
     expect(INITIAL_RELOAD_VERSION).toBe(0);
-    act(() => {
+    await act(() => {
       reload();
       reload();
     });
@@ -151,25 +153,25 @@ describe('useReload', () => {
 });
 
 describe('useToggle', () => {
-  it('starts off; toggle twice comes back; on when on stays on', () => {
-    const { result } = renderHook(() => useToggle());
+  it('starts off; toggle twice comes back; on when on stays on', async () => {
+    const { result } = await renderHook(() => useToggle());
     const { toggle, on, off } = result.current;
     expect(result.current.isOn).toBe(false);
-    act(() => {
+    await act(() => {
       toggle();
       toggle();
     });
     expect(result.current.isOn).toBe(false);
-    act(() => on());
-    act(() => on());
+    await act(() => on());
+    await act(() => on());
     expect(result.current.isOn).toBe(true);
-    act(() => off());
+    await act(() => off());
     expect(result.current.isOn).toBe(false);
     expect(result.current).toMatchObject({ toggle, on, off });
   });
 
-  it('starts with the value given', () => {
-    const { result } = renderHook(() => useToggle(true));
+  it('starts with the value given', async () => {
+    const { result } = await renderHook(() => useToggle(true));
     expect(result.current.isOn).toBe(true);
   });
 });

@@ -41,8 +41,8 @@ describe('the splash module', () => {
 });
 
 describe('useSplashHideAfterMount', () => {
-  it('hides the splash 500 ms after mounting, once, then shows the developer toast', () => {
-    const { rerender } = render(<Screen componentId="Component1" />);
+  it('hides the splash 500 ms after mounting, once, then shows the developer toast', async () => {
+    const { rerender } = await render(<Screen componentId="Component1" />);
     jest.advanceTimersByTime(499);
     expect(nativeSplashScreen.hide).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
@@ -51,23 +51,23 @@ describe('useSplashHideAfterMount', () => {
     expect(nativeSplashScreen.hide).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual(['Current Mode: QA']);
 
-    rerender(<Screen componentId="Component1" />);
+    await rerender(<Screen componentId="Component1" />);
     jest.advanceTimersByTime(5000);
     expect(nativeSplashScreen.hide).toHaveBeenCalledTimes(1);
   });
 
-  it('hides the splash without a toast in a release build', () => {
+  it('hides the splash without a toast in a release build', async () => {
     fakeConfig.DEPLOY_TARGET = 'release';
-    render(<Screen componentId="Component1" />);
+    await render(<Screen componentId="Component1" />);
     jest.advanceTimersByTime(500);
     expect(nativeSplashScreen.hide).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([]);
   });
 
-  it('does nothing when the screen unmounts first', () => {
-    const { unmount } = render(<Screen componentId="Component1" />);
+  it('does nothing when the screen unmounts first', async () => {
+    const { unmount } = await render(<Screen componentId="Component1" />);
     jest.advanceTimersByTime(300);
-    unmount();
+    await unmount();
     jest.advanceTimersByTime(1000);
     expect(nativeSplashScreen.hide).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);

@@ -1,6 +1,6 @@
 // Fakes for start-up, the web cookies and the CMS client: the native cookie
 // stores, the device fields of the user agent, the CMS keys of the example
-// build configuration, and the `navigator` that Node 20 lacks.
+// build configuration.
 import { NativeModules } from 'react-native';
 
 import { defaultConfig, fakeDevice, resetFakeConfig } from '../nativeModules';
@@ -137,13 +137,5 @@ export function graphqlReply(body: unknown, status = 200): Response {
   return new Response(JSON.stringify(body), {
     status,
     headers: { 'content-type': 'application/json' },
-  });
-}
-
-// Apollo's development hint reads `navigator.userAgent`.
-if (!('navigator' in globalThis)) {
-  Object.defineProperty(globalThis, 'navigator', {
-    value: { userAgent: 'node' },
-    configurable: true,
   });
 }

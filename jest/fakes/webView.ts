@@ -3,7 +3,7 @@
 // properties it was given; the commands it is sent reach the UI manager by
 // name, as on the New Architecture, with no view configuration registered.
 import { UIManager } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import type { QVWebViewCommand } from '../../app/web/QVWebView';
 import { Commands } from '../../app/web/QVWebViewNativeComponent';
@@ -38,12 +38,12 @@ export function clearSentWebViewCommands(): void {
 }
 
 /** The host elements of the native web view under `root`. */
-export function renderedWebViews(root: ReactTestInstance): ReactTestInstance[] {
-  return root.findAll(node => (node.type as unknown) === QV_WEB_VIEW);
+export function renderedWebViews(root: TestInstance): TestInstance[] {
+  return root.queryAll(node => node.type === QV_WEB_VIEW);
 }
 
 /** The one native web view under `root`. */
-export function renderedWebView(root: ReactTestInstance): ReactTestInstance {
+export function renderedWebView(root: TestInstance): TestInstance {
   const [view, ...others] = renderedWebViews(root);
   if (!view || others.length > 0) {
     throw new Error(
