@@ -11,9 +11,9 @@
 // - an answer is not a message of the app;
 // - the prototypes of plain objects or lists change.
 // A rejection that nobody handles fails the Jest test that runs this.
+import { resetDispatcherFakes } from './fakes/dispatcher';
 import { Linking, NativeModules, UIManager } from 'react-native';
 
-import { analyticsLogStore } from '../app/analytics/analyticsLogStore';
 import { quorvelClient } from '../app/backend/quorvelClient';
 import { setApiTarget } from '../app/common/apiTarget';
 import { setRoot } from '../app/navigation/navigationCommands';
@@ -32,12 +32,8 @@ import {
   isProductAddress,
   seededRandom,
 } from './bridgeFuzzCases';
-import { resetBridgeScreenFakes } from './fakes/bridgeScreens';
-import { resetNativeActionFakes } from './fakes/nativeActions';
-import { resetFakeNavigation, visibleScreen } from './fakes/navigation';
-import { fakeCookieStores } from './fakes/startupBackend';
-import { resetSystemUi } from './fakes/systemUi';
-import { fakeConfig, fakeStorage, resetFakeConfig } from './nativeModules';
+import { visibleScreen } from './fakes/navigation';
+import { fakeConfig, resetFakeConfig } from './nativeModules';
 
 export interface BridgeFuzzBreaches {
   thrown: number;
@@ -164,14 +160,7 @@ class PageModel {
 let screensRegistered = false;
 
 async function resetFakes(): Promise<string> {
-  resetNativeActionFakes();
-  resetBridgeScreenFakes();
-  resetFakeNavigation();
-  resetSystemUi();
-  fakeCookieStores.reset();
-  fakeStorage.clear();
-  analyticsLogStore.clear();
-  jest.clearAllMocks();
+  resetDispatcherFakes();
   // A root stack, so that "OpenScreen" with "push" has somewhere to push.
   setRoot(ScreenName.MainScreen);
   await flush();

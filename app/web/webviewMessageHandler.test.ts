@@ -1,10 +1,10 @@
+import { resetDispatcherFakes } from '../../jest/fakes/dispatcher';
 import { BackHandler, Linking, type NativeSyntheticEvent } from 'react-native';
 
 import { expectConsole } from '../../jest/console';
 import {
   fakeInAppBrowser,
   nativeInAppBrowser,
-  resetBridgeScreenFakes,
 } from '../../jest/fakes/bridgeScreens';
 import {
   nativeAppboyManager,
@@ -27,15 +27,13 @@ import {
   nativeKakaoUser,
   nativeOpenNotification,
   nativePermissions,
-  resetNativeActionFakes,
 } from '../../jest/fakes/nativeActions';
 import {
   fakeNavigationStacks,
-  resetFakeNavigation,
   visibleScreen,
 } from '../../jest/fakes/navigation';
 import { fakeCookieStores } from '../../jest/fakes/startupBackend';
-import { openedUrls, resetSystemUi } from '../../jest/fakes/systemUi';
+import { openedUrls } from '../../jest/fakes/systemUi';
 import {
   fakeConfig,
   fakeStorage,
@@ -117,14 +115,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  resetNativeActionFakes();
-  resetBridgeScreenFakes();
-  resetFakeNavigation();
-  resetSystemUi();
-  fakeCookieStores.reset();
-  fakeStorage.clear();
-  analyticsLogStore.clear();
-  jest.clearAllMocks();
+  resetDispatcherFakes();
   setApiTarget('DEV');
 });
 
