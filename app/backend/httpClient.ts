@@ -89,6 +89,9 @@ export function requestLogLine(
 
 const platformFetch: Transport = (url, request) => fetch(url, request);
 
+/** Only a 2xx reply is a success; a redirect the platform did not follow is not. */
+const isSuccess = (status: number): boolean => status >= 200 && status <= 299;
+
 export class HttpClient {
   userAgent?: string;
 
@@ -123,7 +126,7 @@ export class HttpClient {
     });
     // A body that is not JSON fails with the JSON reader's own error.
     const parsed: unknown = JSON.parse(text);
-    if (status < 200 || status > 299) {
+    if (!isSuccess(status)) {
       throw ServerError.fromCode(status, parsed);
     }
     // Without a class (or when it gives nothing) the parsed JSON is the reply.
@@ -153,7 +156,7 @@ export class HttpClient {
       },
       false,
     );
-    if (status < 200 || status > 299) {
+    if (!isSuccess(status)) {
       throw ServerError.fromCode(status);
     }
   }
