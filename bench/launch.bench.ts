@@ -14,7 +14,7 @@ import zlib from 'zlib';
 import { numberFlag } from './engines/args';
 import { median } from './engines/median';
 import { buildBoth, OUT_DIR, REPO, type Build } from './launch/builds';
-import { bytesByPackage } from './launch/sourceMap';
+import { bytesByPackage, modulePackages } from './launch/sourceMap';
 import { buildForVm, launchOnce, type LaunchRun } from './launch/vm';
 
 const TOP_PACKAGES = 15;
@@ -133,6 +133,19 @@ async function main(): Promise<void> {
   );
   for (const [name, bytes] of packages.slice(0, TOP_PACKAGES)) {
     console.log(`  ${name.padEnd(40)}${kilobytes(bytes).padStart(10)}`);
+  }
+
+  const owners = modulePackages(appBuild.bundle, appBuild.map, REPO);
+  const ran = new Map<string, number>();
+  for (const id of samples[0]![0]!.ran) {
+    const owner = owners.get(id) ?? '(unknown)';
+    ran.set(owner, (ran.get(owner) ?? 0) + 1);
+  }
+  console.log(`\nThe app's packages by modules run by the first commit:`);
+  for (const [name, count] of [...ran]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, TOP_PACKAGES)) {
+    console.log(`  ${name.padEnd(40)}${String(count).padStart(10)}`);
   }
 }
 

@@ -13,6 +13,8 @@ import { elapsedSince, startOnTick } from './vmClock';
 interface Counts {
   modules: number;
   atLoad?: number;
+  /** The ids of the modules run, in order. */
+  readonly ran: number[];
 }
 
 type HostGlobal = Record<string, unknown> & {
@@ -22,7 +24,7 @@ type HostGlobal = Record<string, unknown> & {
 
 const host = globalThis as unknown as HostGlobal;
 const hostImmediate = host.setImmediate as (callback: () => void) => void;
-const counts: Counts = { modules: 0 };
+const counts: Counts = { modules: 0, ran: [] };
 let committed = false;
 
 /** What each native module that React Native or an SDK reads at load answers. */
@@ -237,6 +239,7 @@ function report(): void {
       launch: elapsedSince(startedAt),
       atLoad: counts.atLoad,
       byCommit: counts.modules,
+      ran: counts.ran,
     }),
   );
 }
@@ -330,12 +333,14 @@ Object.defineProperty(host, '__d', {
   configurable: true,
   get: () => define,
   set: (metroDefine: Function) => {
-    define = (factory: Function, ...rest: unknown[]) =>
+    define = (factory: Function, id: number, ...rest: unknown[]) =>
       metroDefine(
         function (this: unknown, ...args: unknown[]) {
           counts.modules += 1;
+          counts.ran.push(id);
           return factory.apply(this, args);
         },
+        id,
         ...rest,
       );
   },
@@ -353,7 +358,10 @@ host.__benchLaunch = (launch: 'navigation' | 'registry') => {
     if (launch === 'navigation') {
       callable('RCTDeviceEventEmitter').emit!('RNN.AppLaunched');
     } else {
-      const [key] = (host.RN$AppRegistry as AppRegistry).getAppKeys();
+      // React Native registers its LogBox as an app of its own.
+      const key = (host.RN$AppRegistry as AppRegistry)
+        .getAppKeys()
+        .find(name => name !== 'LogBox');
       run(key!, {});
     }
   }, 0);

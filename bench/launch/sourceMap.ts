@@ -48,6 +48,35 @@ export function packageOf(source: string, root: string): string {
   return relative.length > 1 ? `${relative[0]}/` : relative[0]!;
 }
 
+/** The package of each Metro module of the bundle, by module id: the source of the module's line. */
+export function modulePackages(
+  bundle: string,
+  map: string,
+  root: string,
+): Map<number, string> {
+  const lines = fs.readFileSync(bundle, 'utf8').split('\n');
+  const { sources, mappings } = JSON.parse(
+    fs.readFileSync(map, 'utf8'),
+  ) as SourceMap;
+  const owners = new Map<number, string>();
+  let source = 0;
+  mappings.split(';').forEach((mapped, index) => {
+    let first: number | undefined;
+    for (const segment of mapped.split(',')) {
+      const values = segment ? decodeSegment(segment) : [];
+      if (values.length > 1) {
+        source += values[1]!;
+        first ??= source;
+      }
+    }
+    const id = /^__d\(.*,(\d+),\[[\d,]*\]\);$/.exec(lines[index] ?? '')?.[1];
+    if (id !== undefined && first !== undefined) {
+      owners.set(Number(id), packageOf(sources[first]!, root));
+    }
+  });
+  return owners;
+}
+
 /** UTF-8 bytes of the bundle by package, largest first. */
 export function bytesByPackage(
   bundle: string,

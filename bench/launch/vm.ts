@@ -112,6 +112,8 @@ export interface LaunchRun {
   readonly atLoad: number;
   /** Modules run by the first commit. */
   readonly byCommit: number;
+  /** The ids of those modules. */
+  readonly ran: readonly number[];
   /** The console's lines, until the app's timers stop. */
   readonly console: readonly string[];
 }
@@ -121,6 +123,7 @@ interface Line {
   readonly launch?: number;
   readonly atLoad?: number;
   readonly byCommit?: number;
+  readonly ran?: readonly number[];
 }
 
 /** One launch in a new VM process. */
@@ -145,6 +148,7 @@ export function launchOnce(bytecode: string): LaunchRun {
     launch: commit.launch!,
     atLoad: commit.atLoad!,
     byCommit: commit.byCommit!,
+    ran: commit.ran!,
     console: lines.flatMap(line =>
       line.console === undefined ? [] : [line.console],
     ),
