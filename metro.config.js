@@ -1,10 +1,58 @@
+const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
-// graphql ships a CommonJS and an ES module build of itself. graphql-tag
-// requires it and Apollo imports it, which would bundle both builds: resolve
-// every request for graphql as a require, so that the app has one.
-const isGraphql = moduleName =>
-  moduleName === 'graphql' || moduleName.startsWith('graphql/');
+/** Whether the module asking lives in the named package. */
+const inPackage = (context, name) =>
+  context.originModulePath.includes(
+    `${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}${path.sep}`,
+  );
+
+/**
+ * Requests resolved otherwise than the packages ask, in the release bundle
+ * as in development (Jest and the browser preview keep whole packages).
+ * Each rule names the request it takes and the one it makes instead.
+ */
+const RULES = [
+  // Apollo and graphql-tag use only graphql's language (parse, print,
+  // visit, BREAK, Kind, OperationTypeNode); its index brings the type
+  // system, validation and execution too. One build, the CommonJS one:
+  // graphql-tag requires it and Apollo imports it.
+  {
+    applies: (context, name) =>
+      name === 'graphql' &&
+      (inPackage(context, '@apollo/client') ||
+        inPackage(context, 'graphql-tag')),
+    request: () => ({ name: 'graphql/language', isESMImport: false }),
+  },
+  {
+    applies: (context, name) =>
+      name === 'graphql' || name.startsWith('graphql/'),
+    request: name => ({ name, isESMImport: false }),
+  },
+  // The navigation library takes `each` alone from the whole of lodash.
+  {
+    applies: (context, name) =>
+      name === 'lodash' && inPackage(context, 'react-native-navigation'),
+    request: () => ({ name: path.join(__dirname, 'metro', 'lodashEach.js') }),
+  },
+  // The Kakao SDK reads only crypto-js's text encodings beside its AES
+  // (imported on its own): the core has them, not the 36 modules of all.
+  {
+    applies: (context, name) =>
+      name === 'crypto-js' && inPackage(context, '@react-native-kakao/core'),
+    request: () => ({ name: 'crypto-js/core' }),
+  },
+  // tslib and @mj-studio/js-util are asked for by import and by require,
+  // which would bundle two builds of each: one build each.
+  {
+    applies: (context, name) => name === 'tslib',
+    request: name => ({ name, isESMImport: false }),
+  },
+  {
+    applies: (context, name) => name === '@mj-studio/js-util',
+    request: name => ({ name, isESMImport: true }),
+  },
+];
 
 /**
  * Metro configuration
@@ -14,12 +62,18 @@ const isGraphql = moduleName =>
  */
 const config = {
   resolver: {
-    resolveRequest: (context, moduleName, platform) =>
-      context.resolveRequest(
-        isGraphql(moduleName) ? { ...context, isESMImport: false } : context,
-        moduleName,
+    resolveRequest: (context, moduleName, platform) => {
+      const rule = RULES.find(({ applies }) => applies(context, moduleName));
+      if (!rule) {
+        return context.resolveRequest(context, moduleName, platform);
+      }
+      const { name, isESMImport } = rule.request(moduleName);
+      return context.resolveRequest(
+        isESMImport === undefined ? context : { ...context, isESMImport },
+        name,
         platform,
-      ),
+      );
+    },
   },
 };
 
