@@ -27,6 +27,7 @@ interface Figures {
   readonly atLoad: number;
   readonly byCommit: number;
   readonly launch: number;
+  readonly load: number;
 }
 
 const gzipped = (file: string) =>
@@ -57,6 +58,11 @@ const ROWS: readonly Row[] = [
     value: f => f.launch,
     text: value => value.toFixed(1),
   },
+  {
+    label: '  of which loading (ms)',
+    value: f => f.load,
+    text: value => value.toFixed(1),
+  },
 ];
 
 /** The same figure of every run; a count that changes between runs is a fault. */
@@ -82,6 +88,7 @@ function figuresOf(build: Build, runs: readonly LaunchRun[]): Figures {
     atLoad: steady(runs, 'atLoad'),
     byCommit: steady(runs, 'byCommit'),
     launch: median(runs.map(run => run.launch)),
+    load: median(runs.map(run => run.load)),
   };
 }
 

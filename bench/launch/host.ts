@@ -26,6 +26,8 @@ const host = globalThis as unknown as HostGlobal;
 const hostImmediate = host.setImmediate as (callback: () => void) => void;
 const counts: Counts = { modules: 0, ran: [] };
 let committed = false;
+/** Milliseconds until the bundle's last line had run. */
+let loadedIn: number | undefined;
 
 /** What each native module that React Native or an SDK reads at load answers. */
 const CONSTANTS: Record<string, Record<string, unknown>> = {
@@ -237,6 +239,7 @@ function report(): void {
   host.print(
     JSON.stringify({
       launch: elapsedSince(startedAt),
+      load: loadedIn,
       atLoad: counts.atLoad,
       byCommit: counts.modules,
       ran: counts.ran,
@@ -354,6 +357,7 @@ Object.defineProperty(host, '__d', {
  */
 host.__benchLaunch = (launch: 'navigation' | 'registry') => {
   counts.atLoad = counts.modules;
+  loadedIn = elapsedSince(startedAt);
   host.setTimeout(() => {
     if (launch === 'navigation') {
       callable('RCTDeviceEventEmitter').emit!('RNN.AppLaunched');

@@ -38,6 +38,9 @@ function decodeSegment(segment: string): number[] {
 
 /** Where a source lives: its package in node_modules, else its top folder in the repository. */
 export function packageOf(source: string, root: string): string {
+  if (process.env.SCRATCH) {
+    return source.split('node_modules/').pop()!;
+  }
   const parts = source.split(/[\\/]/);
   const at = parts.lastIndexOf('node_modules');
   if (at >= 0) {

@@ -108,6 +108,8 @@ export async function buildForVm(
 export interface LaunchRun {
   /** Milliseconds from the start of the host code. */
   readonly launch: number;
+  /** Of those, milliseconds until the bundle's last line had run. */
+  readonly load: number;
   /** Modules run when the bundle's last line has run. */
   readonly atLoad: number;
   /** Modules run by the first commit. */
@@ -121,6 +123,7 @@ export interface LaunchRun {
 interface Line {
   readonly console?: string;
   readonly launch?: number;
+  readonly load?: number;
   readonly atLoad?: number;
   readonly byCommit?: number;
   readonly ran?: readonly number[];
@@ -146,6 +149,7 @@ export function launchOnce(bytecode: string): LaunchRun {
   }
   return {
     launch: commit.launch!,
+    load: commit.load!,
     atLoad: commit.atLoad!,
     byCommit: commit.byCommit!,
     ran: commit.ran!,
