@@ -7,6 +7,15 @@ const inPackage = (context, name) =>
     `${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}${path.sep}`,
   );
 
+/** Whether the module asking is the app's own (not a package's, nor a shim here). */
+const fromApp = context =>
+  !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`) &&
+  !context.originModulePath.startsWith(
+    path.join(__dirname, 'metro') + path.sep,
+  );
+
+const shim = name => path.join(__dirname, 'metro', name);
+
 /**
  * Requests resolved otherwise than the packages ask, in the release bundle
  * as in development (Jest and the browser preview keep whole packages).
@@ -33,7 +42,7 @@ const RULES = [
   {
     applies: (context, name) =>
       name === 'lodash' && inPackage(context, 'react-native-navigation'),
-    request: () => ({ name: path.join(__dirname, 'metro', 'lodashEach.js') }),
+    request: () => ({ name: shim('lodashEach.js') }),
   },
   // The Kakao SDK reads only crypto-js's text encodings beside its AES
   // (imported on its own): the core has them, not the 36 modules of all.
@@ -51,6 +60,23 @@ const RULES = [
   {
     applies: (context, name) => name === '@mj-studio/js-util',
     request: name => ({ name, isESMImport: true }),
+  },
+  // The entry points of gesture-handler and svg bring every component and
+  // gesture of theirs; the app uses two of each.
+  {
+    applies: (context, name) =>
+      name === 'react-native-gesture-handler' && fromApp(context),
+    request: () => ({ name: shim('gestureHandler.js') }),
+  },
+  {
+    applies: (context, name) => name === 'react-native-svg' && fromApp(context),
+    request: () => ({ name: shim('svg.js') }),
+  },
+  // The Facebook SDK's index runs every class of it; the app uses five.
+  {
+    applies: (context, name) =>
+      name === 'react-native-fbsdk-next' && fromApp(context),
+    request: () => ({ name: shim('fbsdk.js') }),
   },
 ];
 
