@@ -22,7 +22,9 @@ module.exports = {
   // Spies and replaced properties (the platform under test among them) are
   // put back before each test.
   restoreMocks: true,
-  testMatch: ['<rootDir>/{app,messages,scripts,preview}/**/*.test.{ts,tsx}'],
+  testMatch: [
+    '<rootDir>/{app,messages,scripts,preview,metro}/**/*.test.{ts,tsx}',
+  ],
   transform: {
     '^.+\\.(js|mjs|ts|tsx)$': 'babel-jest',
   },

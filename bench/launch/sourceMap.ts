@@ -51,7 +51,7 @@ export function packageOf(source: string, root: string): string {
   return relative.length > 1 ? `${relative[0]}/` : relative[0]!;
 }
 
-/** The package of each Metro module of the bundle, by module id: the source of the module's line. */
+/** The package of each Metro module of the bundle, by module id. */
 export function modulePackages(
   bundle: string,
   map: string,
@@ -63,18 +63,24 @@ export function modulePackages(
   ) as SourceMap;
   const owners = new Map<number, string>();
   let source = 0;
+  // A module starts on a line of its own and may span lines: the first
+  // source mapped from its start is its own; its id ends its last line.
+  let owner: number | undefined;
   mappings.split(';').forEach((mapped, index) => {
-    let first: number | undefined;
+    const line = lines[index] ?? '';
+    if (line.startsWith('__d(')) {
+      owner = undefined;
+    }
     for (const segment of mapped.split(',')) {
       const values = segment ? decodeSegment(segment) : [];
       if (values.length > 1) {
         source += values[1]!;
-        first ??= source;
+        owner ??= source;
       }
     }
-    const id = /^__d\(.*,(\d+),\[[\d,]*\]\);$/.exec(lines[index] ?? '')?.[1];
-    if (id !== undefined && first !== undefined) {
-      owners.set(Number(id), packageOf(sources[first]!, root));
+    const id = /,(\d+),\[[\d,]*\]\);$/.exec(line)?.[1];
+    if (id !== undefined && owner !== undefined) {
+      owners.set(Number(id), packageOf(sources[owner]!, root));
     }
   });
   return owners;
