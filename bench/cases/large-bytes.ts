@@ -1,3 +1,4 @@
+/* eslint-disable no-bitwise -- seeded random bytes are bit work */
 // A bytes workload: descriptor options carrying large binary values, which
 // fromObject decodes from base64 text and toJSON encodes back, so the batch
 // times the base64 codec far more than the fields around it.

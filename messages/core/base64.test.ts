@@ -1,3 +1,4 @@
+/* eslint-disable no-bitwise -- seeded random bytes are bit work */
 // The codec against Node's own base64, at the lengths where its group and
 // chunk handling changes, and on the texts that take its slower path.
 import { decodeBase64, encodeBase64 } from './base64';
@@ -31,7 +32,7 @@ describe.each(LENGTHS)('%i bytes', length => {
     const urlSafe = text
       .replace(/\+/g, '-')
       .replace(/\//g, '_')
-      .replace(/=+$/, '');
+      .replace(/[=]+$/, '');
     const wrapped = text.replace(/.{76}/g, '$&\r\n');
     for (const form of [urlSafe, wrapped]) {
       expect(Buffer.from(decodeBase64(form)).equals(Buffer.from(bytes))).toBe(
