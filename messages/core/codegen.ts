@@ -1,7 +1,7 @@
 // Turns one class's field table into the source of its two conversions and
-// the set-up of its list fields: the registry's ships compiled with the app
-// (messages/core/precompiled.js), others compile when the class first
-// converts. Generated code reads and writes each field by its literal key,
+// the set-up of its list fields. The classes that the app converts ship it
+// compiled with the app (messages/core/precompiled.js), used while it still
+// matches; every other class compiles it when it first converts. Generated code reads and writes each field by its literal key,
 // so every property access stays monomorphic; a loop over the table with
 // computed keys is about ten times slower per field. The source is made only
 // from the schema tables: keys, paths and error texts enter it as JSON string
@@ -9,9 +9,11 @@
 // each time a conversion runs.
 import { encodeBase64 } from './base64';
 import { enumInfo, enumNumber } from './enum';
+import { fingerprintOf } from './fingerprint';
 import type { ConversionOptions } from './runtime';
 import { readBytes, readInt64, readObject, scalarFailure } from './scalars';
 import type { FieldKind } from './schema';
+import { compileFactory } from './sourceCompiler';
 
 /** A field as the generator sees it. */
 export interface CompiledField {
@@ -327,18 +329,28 @@ export function classSource(plan: ClassPlan): string {
 /** A class's factory: `classSource` as a function, compiled ahead of time or now. */
 export type ClassFactory = (H: object) => CompiledClass;
 
+/** A class's factory built with the app, and the fingerprint of the source it was made from. */
+export interface PrecompiledClass {
+  readonly fingerprint: string;
+  readonly factory: ClassFactory;
+}
+
 /**
- * Makes a class's conversions with `factory`, its source compiled ahead of
- * time with the app, or else compiles that source now.
+ * Makes a class's conversions with the code built with the app when that was
+ * made from the very source that the table and the generator give now, and
+ * else by compiling that source: an edited table takes effect at once, and
+ * stale generated code costs speed only.
  */
 export function compileClass(
   plan: ClassPlan,
   helpers: Helpers,
-  factory?: ClassFactory,
+  precompiled?: PrecompiledClass,
 ): CompiledClass {
+  const source = classSource(plan);
   const make =
-    factory ??
-    // eslint-disable-next-line no-new-func -- compiled from our own schema tables only, see above
-    (new Function('H', classSource(plan)) as ClassFactory);
+    precompiled !== undefined &&
+    precompiled.fingerprint === fingerprintOf(source)
+      ? precompiled.factory
+      : compileFactory(source);
   return make({ ...runtimeHelpers, ...helpers });
 }
