@@ -9,7 +9,6 @@
 // each time a conversion runs.
 import { encodeBase64 } from './base64';
 import { enumInfo, enumNumber } from './enum';
-import { fingerprintOf } from './fingerprint';
 import type { ConversionOptions } from './runtime';
 import { readBytes, readInt64, readObject, scalarFailure } from './scalars';
 import type { FieldKind } from './schema';
@@ -329,9 +328,13 @@ export function classSource(plan: ClassPlan): string {
 /** A class's factory: `classSource` as a function, compiled ahead of time or now. */
 export type ClassFactory = (H: object) => CompiledClass;
 
-/** A class's factory built with the app, and the fingerprint of the source it was made from. */
+/**
+ * A class's factory built with the app, with the source it was made from:
+ * the text itself, as comparing two texts is one native call where hashing
+ * one costs a step per character on an engine without a JIT.
+ */
 export interface PrecompiledClass {
-  readonly fingerprint: string;
+  readonly source: string;
   readonly factory: ClassFactory;
 }
 
@@ -348,8 +351,7 @@ export function compileClass(
 ): CompiledClass {
   const source = classSource(plan);
   const make =
-    precompiled !== undefined &&
-    precompiled.fingerprint === fingerprintOf(source)
+    precompiled?.source === source
       ? precompiled.factory
       : compileFactory(source);
   return make({ ...runtimeHelpers, ...helpers });
