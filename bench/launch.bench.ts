@@ -18,6 +18,8 @@ import { bytesByPackage, modulePackages } from './launch/sourceMap';
 import { buildForVm, launchOnce, type LaunchRun } from './launch/vm';
 
 const TOP_PACKAGES = 15;
+/** Runs of the builds that count modules, which are not timed. */
+const COUNTED_RUNS = 3;
 
 interface Figures {
   readonly js: number;
@@ -79,14 +81,18 @@ function steady(
   return runs[0]![figure];
 }
 
-function figuresOf(build: Build, runs: readonly LaunchRun[]): Figures {
+function figuresOf(
+  build: Build,
+  runs: readonly LaunchRun[],
+  counted: readonly LaunchRun[],
+): Figures {
   return {
     js: fs.statSync(build.bundle).size,
     jsGzip: gzipped(build.bundle),
     bytecode: fs.statSync(build.bytecode).size,
     bytecodeGzip: gzipped(build.bytecode),
-    atLoad: steady(runs, 'atLoad'),
-    byCommit: steady(runs, 'byCommit'),
+    atLoad: steady(counted, 'atLoad'),
+    byCommit: steady(counted, 'byCommit'),
     launch: median(runs.map(run => run.launch)),
     load: median(runs.map(run => run.load)),
   };
@@ -106,12 +112,18 @@ async function main(): Promise<void> {
     ),
   );
   // Interleaved: a slower stretch of the machine falls on both alike.
-  const samples: LaunchRun[][] = builds.map(() => []);
+  const timed: LaunchRun[][] = builds.map(() => []);
+  const counted: LaunchRun[][] = builds.map(() => []);
   for (let run = 0; run < runs; run += 1) {
-    vmFiles.forEach((file, index) => samples[index]!.push(launchOnce(file)));
+    vmFiles.forEach((files, index) => {
+      timed[index]!.push(launchOnce(files.timed));
+      if (run < COUNTED_RUNS) {
+        counted[index]!.push(launchOnce(files.counting));
+      }
+    });
   }
   const [app, template] = builds.map((build, index) =>
-    figuresOf(build, samples[index]!),
+    figuresOf(build, timed[index]!, counted[index]!),
   ) as [Figures, Figures];
 
   console.log(
@@ -128,9 +140,9 @@ async function main(): Promise<void> {
   }
 
   const consoleFile = path.join(OUT_DIR, 'app.console.txt');
-  fs.writeFileSync(consoleFile, `${samples[0]![0]!.console.join('\n')}\n`);
+  fs.writeFileSync(consoleFile, `${counted[0]![0]!.console.join('\n')}\n`);
   console.log(
-    `\nThe app's console at launch: ${samples[0]![0]!.console.length} lines, in ${path.relative(REPO, consoleFile)}`,
+    `\nThe app's console at launch: ${counted[0]![0]!.console.length} lines, in ${path.relative(REPO, consoleFile)}`,
   );
 
   const [appBuild] = builds;
@@ -144,7 +156,7 @@ async function main(): Promise<void> {
 
   const owners = modulePackages(appBuild.bundle, appBuild.map, REPO);
   const ran = new Map<string, number>();
-  for (const id of samples[0]![0]!.ran) {
+  for (const id of counted[0]![0]!.ran) {
     const owner = owners.get(id) ?? '(unknown)';
     ran.set(owner, (ran.get(owner) ?? 0) + 1);
   }

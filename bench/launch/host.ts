@@ -330,24 +330,32 @@ host.requestAnimationFrame ??= (callback: (time: number) => void) =>
   host.setTimeout(() => callback(Date.now()), 0);
 host.cancelAnimationFrame ??= nothing;
 
+/**
+ * Whether this build counts the modules run: it wraps each module's code,
+ * which costs time of its own, so the timed runs are of builds without it.
+ */
+declare const __COUNT_MODULES__: boolean;
+
 // Wraps Metro's module definition so that each module counts when it runs.
-let define: Function | undefined;
-Object.defineProperty(host, '__d', {
-  configurable: true,
-  get: () => define,
-  set: (metroDefine: Function) => {
-    define = (factory: Function, id: number, ...rest: unknown[]) =>
-      metroDefine(
-        function (this: unknown, ...args: unknown[]) {
-          counts.modules += 1;
-          counts.ran.push(id);
-          return factory.apply(this, args);
-        },
-        id,
-        ...rest,
-      );
-  },
-});
+if (__COUNT_MODULES__) {
+  let define: Function | undefined;
+  Object.defineProperty(host, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (metroDefine: Function) => {
+      define = (factory: Function, id: number, ...rest: unknown[]) =>
+        metroDefine(
+          function (this: unknown, ...args: unknown[]) {
+            counts.modules += 1;
+            counts.ran.push(id);
+            return factory.apply(this, args);
+          },
+          id,
+          ...rest,
+        );
+    },
+  });
+}
 
 /**
  * Called after the bundle's last line, as the native side goes on once the

@@ -43,10 +43,13 @@ function specMethods(): Record<string, string[]> {
   return table;
 }
 
-async function hostCode(): Promise<string> {
+async function hostCode(countModules: boolean): Promise<string> {
   const result = await build({
     entryPoints: [path.join(__dirname, 'host.ts')],
-    define: { __SPEC_METHODS__: JSON.stringify(specMethods()) },
+    define: {
+      __SPEC_METHODS__: JSON.stringify(specMethods()),
+      __COUNT_MODULES__: JSON.stringify(countModules),
+    },
     bundle: true,
     write: false,
     format: 'iife',
@@ -79,29 +82,45 @@ async function lower(code: string): Promise<string> {
   return lowered!.code!;
 }
 
+/** The two VM builds of one bundle: one counts the modules run, one is timed. */
+export interface VmBuilds {
+  readonly counting: string;
+  readonly timed: string;
+}
+
 /** Bytecode for the VM: the host, the bundle, then the launch. */
 export async function buildForVm(
   bundle: string,
   launch: Launch,
   out: string,
-): Promise<string> {
-  const source = [
-    await hostCode(),
-    fs.readFileSync(bundle, 'utf8').replace(/\n\/\/# sourceMappingURL=.*$/, ''),
-    `__benchLaunch(${JSON.stringify(launch)});`,
-  ].join('\n');
-  const lowered = `${out}.js`;
-  fs.writeFileSync(lowered, await lower(source));
-  const bytecode = `${out}.hbc`;
-  run(hermesBinary('hermesc'), [
-    '-emit-binary',
-    '-O',
-    '-w',
-    '-out',
-    bytecode,
-    lowered,
-  ]);
-  return bytecode;
+): Promise<VmBuilds> {
+  const code = await lower(
+    [
+      fs
+        .readFileSync(bundle, 'utf8')
+        .replace(/\n\/\/# sourceMappingURL=.*$/, ''),
+      `__benchLaunch(${JSON.stringify(launch)});`,
+    ].join('\n'),
+  );
+  const compile = async (countModules: boolean) => {
+    const name = `${out}${countModules ? '.counting' : ''}`;
+    const lowered = `${name}.js`;
+    fs.writeFileSync(
+      lowered,
+      `${await lower(await hostCode(countModules))}\n${code}`,
+    );
+    const bytecode = `${name}.hbc`;
+    run(hermesBinary('hermesc'), [
+      '-emit-binary',
+      '-O',
+      '-w',
+      '-out',
+      bytecode,
+      lowered,
+    ]);
+    return bytecode;
+  };
+  return { counting: await compile(true), timed: await compile(false) };
 }
 
 /** What one launch reports at its first committed screen. */
