@@ -1,6 +1,16 @@
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
+const { writeNavigationLodash } = require('./metro/navigationLodash');
+
+const NAVIGATION_LODASH = path.join(
+  __dirname,
+  'build',
+  'metro',
+  'navigation-lodash',
+);
+writeNavigationLodash(NAVIGATION_LODASH);
+
 /** Whether the module asking lives in the named package. */
 const inPackage = (context, name) =>
   context.originModulePath.includes(
@@ -38,11 +48,18 @@ const RULES = [
       name === 'graphql' || name.startsWith('graphql/'),
     request: name => ({ name, isESMImport: false }),
   },
-  // The navigation library takes `each` alone from the whole of lodash.
+  // The navigation library's lodash functions, as one module (see
+  // metro/navigationLodash.js); its whole-lodash import takes `each` alone.
   {
     applies: (context, name) =>
-      name === 'lodash' && inPackage(context, 'react-native-navigation'),
-    request: () => ({ name: shim('lodashEach.js') }),
+      /^lodash(\/\w+)?$/.test(name) &&
+      inPackage(context, 'react-native-navigation'),
+    request: name => ({
+      name: path.join(
+        NAVIGATION_LODASH,
+        name === 'lodash' ? 'index.js' : `${name.slice('lodash/'.length)}.js`,
+      ),
+    }),
   },
   // The Kakao SDK reads only crypto-js's text encodings beside its AES
   // (imported on its own): the core has them, not the 36 modules of all.

@@ -1,10 +1,15 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { writeNavigationLodash } from './navigationLodash';
+
 // Each module that the release bundle takes in place of a package's index
 // must give the values of the same names as the index. Under Jest a package
 // may resolve to another of its builds, so the values are compared by kind
 // and name, not identity: what this catches is a name the index lacks or a
 // different thing under it.
 const shims: [shim: string, pkg: string][] = [
-  ['./lodashEach', 'lodash'],
   ['./gestureHandler', 'react-native-gesture-handler'],
   ['./svg', 'react-native-svg'],
   ['./fbsdk', 'react-native-fbsdk-next'],
@@ -28,5 +33,34 @@ describe('release bundle shims', () => {
         ...kind(whole[name]),
       });
     }
+  });
+});
+
+describe("the navigation library's lodash, as one module", () => {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'navigation-lodash-'));
+  const names = writeNavigationLodash(folder);
+  const bundled = require(path.join(folder, 'index.js')) as Record<
+    string,
+    Function
+  >;
+
+  it('covers the functions the library imports, each as lodash has it', () => {
+    expect(names).toEqual(expect.arrayContaining(['each', 'get', 'merge']));
+    for (const name of names) {
+      const own = require(path.join(folder, `${name}.js`)) as object;
+      const lodash = require(`lodash/${name}`) as object;
+      expect({ name, ...kind(own) }).toEqual({ name, ...kind(lodash) });
+      expect(bundled[name]).toBe(own);
+    }
+  });
+
+  it('behaves as lodash on a sample of its functions', () => {
+    const value = { a: [{ b: 1 }], c: 'x' };
+    expect(bundled.get!(value, 'a[0].b')).toBe(1);
+    expect(bundled.isEqual!(bundled.cloneDeep!(value), value)).toBe(true);
+    expect(bundled.merge!({ a: [{ d: 2 }] }, value)).toEqual({
+      a: [{ b: 1, d: 2 }],
+      c: 'x',
+    });
   });
 });
