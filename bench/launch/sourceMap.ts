@@ -48,6 +48,14 @@ export function packageOf(source: string, root: string): string {
     return name.startsWith('@') ? `${name}/${parts[at + 2]}` : name;
   }
   const relative = path.relative(root, source).split(path.sep);
+  // Modules that the Metro configuration builds (metro/) live in build/metro/.
+  if (
+    relative[0] === 'build' &&
+    relative[1] === 'metro' &&
+    relative.length > 3
+  ) {
+    return `${relative[2]} (built for the bundle)`;
+  }
   return relative.length > 1 ? `${relative[0]}/` : relative[0]!;
 }
 
