@@ -81,6 +81,9 @@ async function release(
     '--assets-dest',
     path.join(OUT_DIR, `${name}-assets`),
     ...(config ? ['--config', config] : []),
+    // Built from the sources as they stand: a cached transform would not
+    // see a change to a Babel plugin's own file.
+    '--reset-cache',
   ]);
   const bytecode = `${bundle}.hbc`;
   await compileBytecode(bundle, bytecode);
