@@ -2,6 +2,7 @@ const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
 const { writeNavigationLodash } = require('./metro/navigationLodash');
+const { writeRxjsUsed } = require('./metro/rxjsUsed');
 
 const NAVIGATION_LODASH = path.join(
   __dirname,
@@ -10,6 +11,8 @@ const NAVIGATION_LODASH = path.join(
   'navigation-lodash',
 );
 writeNavigationLodash(NAVIGATION_LODASH);
+const RXJS_USED = path.join(__dirname, 'build', 'metro', 'rxjs', 'index.js');
+writeRxjsUsed(path.dirname(RXJS_USED));
 
 /** Whether the module asking lives in the named package. */
 const inPackage = (context, name) =>
@@ -61,6 +64,20 @@ const RULES = [
       ),
     }),
   },
+  // rxjs as one module of the names that Apollo and the app import (see
+  // metro/rxjsUsed.js). Every importer must take this one, so that all
+  // share its classes: another importer stops the build until it is listed.
+  {
+    applies: (context, name) => name === 'rxjs',
+    request: (name, context) => {
+      if (!inPackage(context, '@apollo/client') && !fromApp(context)) {
+        throw new Error(
+          `${context.originModulePath} imports rxjs: add it to metro/rxjsUsed.js`,
+        );
+      }
+      return { name: RXJS_USED };
+    },
+  },
   // The Kakao SDK reads only crypto-js's text encodings beside its AES
   // (imported on its own): the core has them, not the 36 modules of all.
   {
@@ -110,7 +127,7 @@ const config = {
       if (!rule) {
         return context.resolveRequest(context, moduleName, platform);
       }
-      const { name, isESMImport } = rule.request(moduleName);
+      const { name, isESMImport } = rule.request(moduleName, context);
       return context.resolveRequest(
         isESMImport === undefined ? context : { ...context, isESMImport },
         name,

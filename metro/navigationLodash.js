@@ -51,6 +51,8 @@ function writeNavigationLodash(folder) {
     platform: 'neutral',
     mainFields: ['main'],
     outfile: path.join(folder, 'index.js'),
+    // Functions and classes keep their names, as in the package's own modules.
+    keepNames: true,
     logLevel: 'error',
   });
   for (const name of names) {

@@ -3,6 +3,7 @@ import os from 'os';
 import path from 'path';
 
 import { writeNavigationLodash } from './navigationLodash';
+import { writeRxjsUsed } from './rxjsUsed';
 
 // Each module that the release bundle takes in place of a package's index
 // must give the values of the same names as the index. Under Jest a package
@@ -62,5 +63,55 @@ describe("the navigation library's lodash, as one module", () => {
       a: [{ b: 1, d: 2 }],
       c: 'x',
     });
+  });
+});
+
+describe('rxjs, as one module of the names imported from it', () => {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'rxjs-used-'));
+  const names = writeRxjsUsed(folder);
+  const used = require(path.join(folder, 'index.js')) as Record<
+    string,
+    unknown
+  >;
+  const rxjs = jest.requireActual<Record<string, unknown>>('rxjs');
+
+  it('has every name that Apollo and the app import, as rxjs has it', () => {
+    expect(names).toEqual(
+      expect.arrayContaining(['BehaviorSubject', 'Observable', 'tap']),
+    );
+    for (const name of names) {
+      expect(used[name]).toBeDefined();
+      expect({ name, ...kind(used[name]) }).toEqual({
+        name,
+        ...kind(rxjs[name]),
+      });
+    }
+  });
+
+  it('works as rxjs: a subject piped through its operators', () => {
+    type Subject = {
+      pipe(...operators: unknown[]): {
+        subscribe(next: (value: number) => void): void;
+      };
+      next(value: number): void;
+    };
+    const { BehaviorSubject, filter, map, distinctUntilChanged } = used as {
+      BehaviorSubject: new (value: number) => Subject;
+      filter: (test: (value: number) => boolean) => unknown;
+      map: (change: (value: number) => number) => unknown;
+      distinctUntilChanged: () => unknown;
+    };
+    const subject = new BehaviorSubject(1);
+    const seen: number[] = [];
+    subject
+      .pipe(
+        filter(value => value > 0),
+        map(value => value * 10),
+        distinctUntilChanged(),
+      )
+      .subscribe(value => seen.push(value));
+    [2, 2, -1, 3].forEach(value => subject.next(value));
+    expect(seen).toEqual([10, 20, 30]);
+    expect(subject).toBeInstanceOf(used.Observable as Function);
   });
 });
