@@ -60,7 +60,7 @@ describe('the bridge gate', () => {
     ${'then the load begun last, finished'}                           | ${[loads(PARTNER), loads(OTHER_PRODUCT), loads(REDIRECT), loaded(OTHER_PRODUCT), loaded(REDIRECT)]} | ${true}  | ${REDIRECT}
     ${'the page left unfinished begun again: its late finish'}        | ${[loads(REDIRECT), loads(PARTNER), loads(REDIRECT), loaded(REDIRECT)]}                             | ${false} | ${PRODUCT}
     ${'then the second load of it, finished'}                         | ${[loads(REDIRECT), loads(PARTNER), loads(REDIRECT), loaded(REDIRECT), loaded(REDIRECT)]}           | ${true}  | ${REDIRECT}
-    ${'a product page reported loading twice, then finished'}         | ${[loads(PARTNER), loads(OTHER_PRODUCT), loads(OTHER_PRODUCT), loaded(OTHER_PRODUCT)]}              | ${true}  | ${OTHER_PRODUCT}
+    ${'a product page begun twice, one finish, maybe the first one'}  | ${[loads(PARTNER), loads(OTHER_PRODUCT), loads(OTHER_PRODUCT), loaded(OTHER_PRODUCT)]}              | ${false} | ${PRODUCT}
     ${'a product page loading another one, finishing late'}           | ${[loads(OTHER_PRODUCT), loads(REDIRECT), loaded(OTHER_PRODUCT)]}                                   | ${true}  | ${OTHER_PRODUCT}
     ${'a page finishing that no load began, after the partner began'} | ${[loads(PARTNER), loaded(OTHER_PRODUCT)]}                                                          | ${false} | ${PRODUCT}
     ${'a load without an address, then a product page finishing'}     | ${[loads(OTHER_PRODUCT), loads(undefined), loaded(OTHER_PRODUCT)]}                                  | ${false} | ${PRODUCT}

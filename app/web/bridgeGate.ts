@@ -85,7 +85,8 @@ export function createBridgeGate(
   const unfinished = new UnfinishedLoads();
   /** The address of the load begun last, until it finishes. */
   let lastBegun: string | undefined;
-  let offProductLoadBegun = false;
+  // A start page off the product's web is as if a load of it had begun.
+  let offProductLoadBegun = !checkIsQVWeb(startUrl);
   const isOpen = () =>
     !offProductLoadBegun && checkIsQVWeb(currentUrlRef.current);
 
@@ -127,20 +128,16 @@ export function createBridgeGate(
         }
         return url;
       }
-      // The view may report a load again while it goes on (a new title, a
-      // changed history): the same address as the load begun last is that
-      // load.
-      if (typeof url === 'string' && url !== lastBegun) {
-        unfinished.begin(url);
-        lastBegun = url;
+      // Each report of a load under way is a load begun, or a redirect of
+      // one: two loads of one address are two, even back to back.
+      lastBegun = typeof url === 'string' ? url : undefined;
+      if (lastBegun !== undefined) {
+        unfinished.begin(lastBegun);
       }
       // A product page loading another one keeps the bridge; a load of any
       // other address, or of one the view does not name, shuts it.
-      if (typeof url !== 'string' || !checkIsQVWeb(url)) {
+      if (lastBegun === undefined || !checkIsQVWeb(lastBegun)) {
         offProductLoadBegun = true;
-        if (typeof url !== 'string') {
-          lastBegun = undefined;
-        }
       }
       return undefined;
     },
