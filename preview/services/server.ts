@@ -18,11 +18,13 @@ import {
 } from './serviceRoutes';
 
 const HTML = 'text/html; charset=utf-8';
+const JS = 'text/javascript; charset=utf-8';
 
 /** The demo site's files, by path; every deal's page is the one file. */
 const siteFiles: readonly [path: RegExp, file: string, type: string][] = [
   [/^\/$/, 'index.html', HTML],
-  [/^\/site\.js$/, 'site.js', 'text/javascript; charset=utf-8'],
+  [/^\/site\.js$/, 'site.js', JS],
+  [/^\/back-key\.js$/, 'back-key.js', JS],
   [/^\/update\/$/, 'update.html', HTML],
   [/^\/deals\/[^/]+\/?$/, 'deal.html', HTML],
 ];
