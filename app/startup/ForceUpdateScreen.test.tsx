@@ -19,6 +19,7 @@ import {
 } from '../../jest/fakes/systemUi';
 import {
   clearSentWebViewCommands,
+  pageMessage,
   renderedWebView,
   sentWebViewCommands,
 } from '../../jest/fakes/webView';
@@ -31,15 +32,12 @@ import { navigationStore } from '../navigation/navigationStore';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
 
 const UPDATE_ID = 'Component1';
+const WEB_HOST = 'https://dev.quorvel.example';
 
 const webView = () => renderedWebView(screen.container);
 
-async function pageSends(message: object) {
-  await act(() =>
-    webView().props.onMessage({
-      nativeEvent: { data: JSON.stringify(message) },
-    }),
-  );
+async function pageSends(message: object, origin = WEB_HOST) {
+  await act(() => webView().props.onMessage(pageMessage(message, origin)));
 }
 
 const postedToPage = () =>
@@ -133,6 +131,13 @@ describe('ForceUpdateScreen', () => {
     expect(openedUrls()).toEqual([]);
     expect(postedToPage()).toEqual([]);
 
+    // The update page's late finish is not the page shown: the site's is.
+    await pageState('https://dev.quorvel.example/update/', false);
+    await pageSends({ type: 'reqeustLocation' });
+    await settle();
+    expect(postedToPage()).toEqual([]);
+
+    await pageState('https://dev.quorvel.example/update/', true);
     await pageState('https://dev.quorvel.example/update/', false);
     await pageSends({ type: 'reqeustLocation' });
     await settle();

@@ -26,6 +26,7 @@ import {
 } from '../../jest/fakes/systemUi';
 import {
   clearSentWebViewCommands,
+  pageMessage,
   renderedWebView,
   renderedWebViews,
   sentWebViewCommands,
@@ -68,13 +69,9 @@ async function mountMain() {
 
 const mainWebView = () => renderedWebView(screen.container);
 
-/** The page's message, as the page would post it. */
-async function pageSends(message: object) {
-  await act(() =>
-    mainWebView().props.onMessage({
-      nativeEvent: { data: JSON.stringify(message) },
-    }),
-  );
+/** The page's message, as a page of `origin` would post it. */
+async function pageSends(message: object, origin = WEB_HOST) {
+  await act(() => mainWebView().props.onMessage(pageMessage(message, origin)));
 }
 
 async function pageState(state: Partial<WebViewState>) {
@@ -233,12 +230,35 @@ describe('MainScreen while another site loads', () => {
     expect(nativeKakaoUser.login).not.toHaveBeenCalled();
     expect(postedToPage()).toEqual([]);
 
+    await pageState({ url: `${WEB_HOST}/deals/1`, loading: true });
     await pageState({ url: `${WEB_HOST}/deals/1`, loading: false });
     await pageSends({ type: 'reqeustLocation' });
     await settle();
     expect(postedToPage()).toEqual([
       '{"type":"location","longitude":126.978,"latitude":37.5665}',
     ]);
+  });
+
+  it('gives a partner page nothing when the product page it replaced finishes late', async () => {
+    const redirect = `${WEB_HOST}/go?to=partner`;
+    const partner = 'https://partner.example/landing';
+    await mountMain();
+    await pageState({ url: redirect, loading: true });
+    await pageState({ url: partner, loading: true });
+    await pageState({ url: redirect, loading: false });
+    // The partner's scripts run now, whatever origin they claim.
+    for (const origin of ['https://partner.example', WEB_HOST]) {
+      await pageSends({ type: 'reqeustLocation' }, origin);
+      await pageSends({ type: 'signInSns', userType: 2 }, origin);
+    }
+    await settle();
+    expect(nativeKakaoUser.login).not.toHaveBeenCalled();
+    expect(postedToPage()).toEqual([]);
+    const edges = () => componentOfType(SafeAreaView).props.edges;
+    expect(edges()).toEqual(['left', 'right']);
+    // The partner's own finish is the page shown, off the product's web.
+    await pageState({ url: partner, loading: false });
+    expect(edges()).toBeUndefined();
   });
 
   it('goes back on a back press instead of telling the page', async () => {
@@ -265,6 +285,8 @@ describe('MainScreen and the hardware back button', () => {
     await mountMain();
     expect(pressHardwareBack()).toBe(false);
     expect(postedToPage()).toEqual(['{"type":"backButtonPressed"}']);
+    // To the origin of the page shown: no other page receives it.
+    expect(sentWebViewCommands()[0]?.args?.[1]).toBe(WEB_HOST);
 
     await pageState({ url: OUTSIDE_PAGE, loading: false });
     clearSentWebViewCommands();
@@ -288,9 +310,13 @@ describe('MainScreen and the hardware back button', () => {
     await settle();
     const [main] = renderedWebViews(screen.container);
     // Each page change re-adds the main screen's handler, first in line.
-    for (const url of [OUTSIDE_PAGE, `${WEB_HOST}/deals/1`]) {
+    for (const [url, loading] of [
+      [OUTSIDE_PAGE, false],
+      [`${WEB_HOST}/deals/1`, true],
+      [`${WEB_HOST}/deals/1`, false],
+    ] as const) {
       await act(() =>
-        main?.props.onStateChanged({ nativeEvent: { url, loading: false } }),
+        main?.props.onStateChanged({ nativeEvent: { url, loading } }),
       );
     }
     // The browser goes back in its own history; the page hears nothing.

@@ -274,7 +274,19 @@ export const appMessages = {
   }),
 } as const;
 
-/** Where the app's messages go: the web view's `postMessage`. */
+/**
+ * Where the app's messages go: the web view's `postMessage`, which hands
+ * the message only to a page of `targetOrigin`.
+ */
 export interface MessagePoster {
-  postMessage(message: AppMessage): void;
+  postMessage(message: AppMessage, targetOrigin: string): void;
+}
+
+/**
+ * The text that reaches the page: the message under `data`, compact, its
+ * members in the order the sender built them and absent ones left out. The
+ * native view and the browser preview's stand-in both send this.
+ */
+export function messageEnvelope(message: object): string {
+  return JSON.stringify({ data: message });
 }

@@ -57,7 +57,9 @@ function setCookie(jar: Jar, url: string, cookie: FakeCookie): boolean {
   if (expiry < Date.now()) {
     cookies.delete(cookie.name);
   } else {
-    cookies.set(cookie.name, { ...cookie, path: '/', domain: url });
+    // The host, as the stores report a cookie set without a domain.
+    const host = url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split(/[/?#:]/)[0];
+    cookies.set(cookie.name, { ...cookie, path: '/', domain: host });
   }
   return true;
 }
