@@ -1,7 +1,6 @@
 // The preview's bar under the app: the hardware back button, the starts
 // that the local services can be made to give (the same switches as the
 // page's address), and a fresh start with none of the app's stored data.
-import CookieManager from './standins/cookies';
 import { keyValueStore } from '../app/common/storage';
 import {
   CONDITIONS_PATH,
@@ -10,6 +9,7 @@ import {
   serviceConditions,
   type ServiceConditions,
 } from './services/conditions';
+import CookieManager from './standins/cookies';
 
 async function sendConditions(conditions: ServiceConditions): Promise<void> {
   const response = await fetch(

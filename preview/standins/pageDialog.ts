@@ -37,9 +37,15 @@ interface OpenDialog {
 /** The dialogs shown, the topmost last. */
 const openDialogs: OpenDialog[] = [];
 
-function close(dialog: OpenDialog): void {
+/** Gives false when the dialog was closed already (a second click). */
+function close(dialog: OpenDialog): boolean {
+  const index = openDialogs.indexOf(dialog);
+  if (index === -1) {
+    return false;
+  }
   dialog.overlay.remove();
-  openDialogs.splice(openDialogs.indexOf(dialog), 1);
+  openDialogs.splice(index, 1);
+  return true;
 }
 
 /**
@@ -76,8 +82,9 @@ export function showPageDialog(
   for (const button of buttons.length > 0 ? buttons : [{ text: 'OK' }]) {
     const node = element('button', BUTTON_STYLE, button.text ?? 'OK');
     node.addEventListener('click', () => {
-      close(dialog);
-      button.onPress?.();
+      if (close(dialog)) {
+        button.onPress?.();
+      }
     });
     row.append(node);
   }
