@@ -23,6 +23,8 @@ module.exports = {
   // put back before each test.
   restoreMocks: true,
   testMatch: ['<rootDir>/{app,messages,scripts,preview}/**/*.test.{ts,tsx}'],
+  // The preview's browser checks are Playwright's (npm run preview:check).
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/preview/checks/'],
   transform: {
     '^.+\\.(js|mjs|ts|tsx)$': 'babel-jest',
   },

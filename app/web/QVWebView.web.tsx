@@ -36,6 +36,19 @@ interface Delivery {
 
 type Move = 'back' | 'forward' | 'reload';
 
+/**
+ * A key pressed in the frame stays in the frame's window, so the preview's
+ * own pages post Esc to the app as this object; bridge messages are always
+ * text, so the two cannot be mixed up. Another site's page never posts it.
+ */
+function isForwardedEscape(data: unknown): boolean {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { quorvelPreviewKey?: unknown }).quorvelPreviewKey === 'Escape'
+  );
+}
+
 export class QVWebView
   extends Component<QVWebViewProps>
   implements Pick<NativeQVWebView, QVWebViewCommand>
@@ -152,6 +165,11 @@ export class QVWebView
 
   private readonly onWindowMessage = (event: MessageEvent): void => {
     const page = this.frame.current?.contentWindow;
+    if (page && event.source === page && isForwardedEscape(event.data)) {
+      // The app's window hears it as its own Esc: the hardware back button.
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      return;
+    }
     if (!page || event.source !== page || typeof event.data !== 'string') {
       return;
     }
