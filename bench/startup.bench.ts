@@ -39,6 +39,8 @@ interface Figures {
   load: number;
   firstConvert: number;
   total: number;
+  /** Both, averaged: Hermes's clock counts whole milliseconds, and over many runs its ticks fall evenly. */
+  meanTotal: number;
 }
 
 async function figures(
@@ -59,6 +61,9 @@ async function figures(
     load: median(samples.map(run => run.load)),
     firstConvert: median(samples.map(run => run.firstConvert)),
     total: median(samples.map(run => run.load + run.firstConvert)),
+    meanTotal:
+      samples.reduce((sum, run) => sum + run.load + run.firstConvert, 0) /
+      samples.length,
   };
 }
 
@@ -78,10 +83,10 @@ async function main(): Promise<void> {
     'Load: until every class stands (with its code, up front); first convert: the device lookup reply, fromObject then toJSON.',
   );
   console.log(
-    'Hermes: hermes-engine-cli, the bundle lowered by Babel and compiled to bytecode.\n',
+    'Hermes: hermes-engine-cli, the bundle lowered by Babel and compiled to bytecode; its clock counts whole ms, so the mean of both tells rows apart more finely.\n',
   );
   console.log(
-    `${'engine'.padEnd(8)}${'classes made'.padEnd(WIDTH)}${cell('load')}${cell('first convert')}${cell('both')}`,
+    `${'engine'.padEnd(8)}${'classes made'.padEnd(WIDTH)}${cell('load')}${cell('first convert')}${cell('both')}${cell('both, mean')}`,
   );
   for (const engine of ['Node', 'Hermes'] as const) {
     const rows: Figures[] = [];
@@ -92,7 +97,7 @@ async function main(): Promise<void> {
     MODES.forEach((mode, index) => {
       const row = rows[index]!;
       console.log(
-        `${engine.padEnd(8)}${mode.name.padEnd(WIDTH)}${ms(row.load)}${ms(row.firstConvert)}${ms(row.total)}`,
+        `${engine.padEnd(8)}${mode.name.padEnd(WIDTH)}${ms(row.load)}${ms(row.firstConvert)}${ms(row.total)}${ms(row.meanTotal)}`,
       );
     });
     MODES.slice(0, -1).forEach((mode, index) => {
@@ -100,7 +105,7 @@ async function main(): Promise<void> {
       console.log(
         `${engine.padEnd(8)}${`ratio: ${mode.name.split(',')[1]!.trim()}`.padEnd(WIDTH)}` +
           `${percent(row.load, reference.load)}${percent(row.firstConvert, reference.firstConvert)}` +
-          `${percent(row.total, reference.total)}`,
+          `${percent(row.total, reference.total)}${percent(row.meanTotal, reference.meanTotal)}`,
       );
     });
     console.log('');

@@ -64,6 +64,36 @@ describe('a value with no text or number form', () => {
   });
 });
 
+describe('a list with an iterator of its own', () => {
+  // Reading a list as a text or a number goes by index, never through its
+  // iterator; these stop after many steps only so that a fault fails fast.
+  const endless = function* (): Generator<number> {
+    for (let step = 0; step < 1_000_000; step++) {
+      yield step;
+    }
+    throw new Error('the iterator ran');
+  };
+  const throwing = function* (): Generator<number> {
+    throw new Error('the iterator ran');
+  };
+  const listWith = (iterator: () => Generator<number>): number[] =>
+    Object.assign([5], { [Symbol.iterator]: iterator });
+
+  it.each([
+    ['never ends', endless],
+    ['throws', throwing],
+  ])('that %s is read by index', (_, iterator) => {
+    expect(
+      weir_common.HeaderRule.fromObject({ header: listWith(iterator) }).header,
+    ).toBe('5');
+    expect(Timestamp.fromObject({ nanos: listWith(iterator) }).nanos).toBe(5);
+    expect(
+      UninterpretedOption.fromObject({ double_value: listWith(iterator) })
+        .double_value,
+    ).toBe(5);
+  });
+});
+
 describe('bytes', () => {
   it.each([
     ['a million', { length: 1_000_000 }],

@@ -1,7 +1,7 @@
 // Turns one class's field table into the source of its two conversions and
-// the set-up of its list fields: the registry's ships compiled with the app
-// (messages/core/precompiled.js), others compile when the class first
-// converts. Generated code reads and writes each field by its literal key,
+// the set-up of its list fields. The classes that the app converts ship it
+// compiled with the app (messages/core/precompiled.js), used while it still
+// matches; every other class compiles it when it first converts. Generated code reads and writes each field by its literal key,
 // so every property access stays monomorphic; a loop over the table with
 // computed keys is about ten times slower per field. The source is made only
 // from the schema tables: keys, paths and error texts enter it as JSON string
@@ -12,6 +12,7 @@ import { enumInfo, enumNumber } from './enum';
 import type { ConversionOptions } from './runtime';
 import { readBytes, readInt64, readObject, scalarFailure } from './scalars';
 import type { FieldKind } from './schema';
+import { compileFactory } from './sourceCompiler';
 
 /** A field as the generator sees it. */
 export interface CompiledField {
@@ -328,17 +329,30 @@ export function classSource(plan: ClassPlan): string {
 export type ClassFactory = (H: object) => CompiledClass;
 
 /**
- * Makes a class's conversions with `factory`, its source compiled ahead of
- * time with the app, or else compiles that source now.
+ * A class's factory built with the app, with the source it was made from:
+ * the text itself, as comparing two texts is one native call where hashing
+ * one costs a step per character on an engine without a JIT.
+ */
+export interface PrecompiledClass {
+  readonly source: string;
+  readonly factory: ClassFactory;
+}
+
+/**
+ * Makes a class's conversions with the code built with the app when that was
+ * made from the very source that the table and the generator give now, and
+ * else by compiling that source: an edited table takes effect at once, and
+ * stale generated code costs speed only.
  */
 export function compileClass(
   plan: ClassPlan,
   helpers: Helpers,
-  factory?: ClassFactory,
+  precompiled?: PrecompiledClass,
 ): CompiledClass {
+  const source = classSource(plan);
   const make =
-    factory ??
-    // eslint-disable-next-line no-new-func -- compiled from our own schema tables only, see above
-    (new Function('H', classSource(plan)) as ClassFactory);
+    precompiled?.source === source
+      ? precompiled.factory
+      : compileFactory(source);
   return make({ ...runtimeHelpers, ...helpers });
 }

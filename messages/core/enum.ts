@@ -50,8 +50,9 @@ export function enumNumber(info: EnumInfo, value: unknown): number | undefined {
   if (typeof value === 'string') {
     return info.numberOf.get(value);
   }
+  // The maps find -0 as 0; `|| 0` holds it as 0 too.
   return typeof value === 'number' && info.nameOf.has(value)
-    ? value
+    ? value || 0
     : undefined;
 }
 

@@ -178,6 +178,8 @@ describe('fromObject', () => {
     ['kind', 'ONE', 1],
     ['kind', 10, 10],
     ['kind', undefined, 0],
+    ['kind', -0, 0],
+    ['kinds', [-0, 'TEN'], [0, 10]],
     ['late', undefined, 3],
   ])('reads %s given %p as %p', (key, value, held) => {
     expect(All.fromObject({ [key]: value })[key]).toEqual(held);

@@ -6,10 +6,10 @@
 import {
   compileClass,
   copyMembers,
-  type ClassFactory,
   type ClassPlan,
   type CompiledClass,
   type CompiledField,
+  type PrecompiledClass,
 } from './codegen';
 import { runtime, type ConversionOptions } from './runtime';
 import type { FieldSchema, MessageSchema } from './schema';
@@ -183,9 +183,9 @@ const UncompiledClass = Object.create(Function.prototype, {
  * class default of an enum field from its schema.
  *
  * The class, its statics, accessors and defaults are there at once; its two
- * conversions are made when one of them first runs, by `factory` (the
- * class's generated source compiled ahead of time) when given, else by
- * compiling that source then. The app converts a handful of the classes, and
+ * conversions are made when one of them first runs, by `precompiled` (the
+ * class's generated source compiled ahead of time) while that still matches
+ * the table, else by compiling that source then. The app converts a handful of the classes, and
  * making conversions is what loading every class would mostly cost on an
  * engine without a JIT. For the same reason building a class does as little
  * as it can: one pass over the fields, and one definition call per holder.
@@ -195,7 +195,7 @@ export function buildMessage(
   path: readonly string[],
   schema: MessageSchema,
   firstEnumValue: (ref: string) => number,
-  factory?: ClassFactory,
+  precompiled?: PrecompiledClass,
 ): EngineClass {
   const name = path[path.length - 1]!;
   const listKeys: string[] = [];
@@ -227,7 +227,7 @@ export function buildMessage(
       compiled = compileClass(
         planOf(path, schema),
         { R: root, FROM: CONVERT_FROM, TO: CONVERT_TO },
-        factory,
+        precompiled,
       );
       // Nested conversions call the compiled code directly from now on.
       Object.defineProperties(Message, {

@@ -1,7 +1,7 @@
 // Namespaces: plain objects holding their classes, enums (each followed by
 // its `valueOf<Enum>` function), services and sub-namespaces, in declaration
 // order. Nested types are members of their outer class in the same way.
-import type { ClassFactory } from './codegen';
+import type { PrecompiledClass } from './codegen';
 import { buildEnum, buildValueOf } from './enum';
 import { buildMessage } from './message';
 import type { EnumSchema, MemberSchema, MessageSchema } from './schema';
@@ -12,8 +12,8 @@ export interface BuildContext {
   readonly root: object;
   /** The first declared number of an enum, by full name: the class default of its fields. */
   readonly firstEnumValue: (ref: string) => number;
-  /** Class factories compiled ahead of time, by the class's full name. */
-  readonly precompiled?: Readonly<Record<string, ClassFactory>>;
+  /** Class factories compiled ahead of time, by the class's full name: used while they match. */
+  readonly precompiled?: Readonly<Record<string, PrecompiledClass>>;
 }
 
 /**

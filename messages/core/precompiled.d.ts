@@ -1,4 +1,4 @@
-import type { ClassFactory } from './codegen';
+import type { PrecompiledClass } from './codegen';
 
-/** Each registry class's conversion factory by full name, compiled with the app. */
-export declare const precompiled: Readonly<Record<string, ClassFactory>>;
+/** The conversion factory of each class that the app converts, by full name, compiled with the app. */
+export declare const precompiled: Readonly<Record<string, PrecompiledClass>>;

@@ -4,6 +4,10 @@
 /** Lists nested deeper than this have no text or number form here. */
 const MAX_LIST_NESTING = 100;
 
+/**
+ * Reads elements by index, as the built-in conversion does: a list's own
+ * iterator may never end, or throw, where `String()` would give a text.
+ */
 function nestsDeeper(value: unknown, levels: number): boolean {
   if (!Array.isArray(value)) {
     return false;
@@ -11,8 +15,8 @@ function nestsDeeper(value: unknown, levels: number): boolean {
   if (levels === 0) {
     return true;
   }
-  for (const element of value) {
-    if (nestsDeeper(element, levels - 1)) {
+  for (let i = 0; i < value.length; i++) {
+    if (nestsDeeper(value[i], levels - 1)) {
       return true;
     }
   }
@@ -24,17 +28,15 @@ function nestsDeeper(value: unknown, levels: number): boolean {
  * where it has no such form. The built-in conversion joins a list's elements
  * recursively, so a list nested some thousands deep overflows the stack, and
  * it throws on an object whose `toString` and `valueOf` members are not
- * functions (`{"toString": 1}`); neither may escape a conversion.
+ * functions (`{"toString": 1}`); neither may escape a conversion, nor may a
+ * getter of an element that throws while the nesting is checked.
  */
 export function primitiveForm<T>(
   value: object | null,
   read: (value: unknown) => T,
 ): T | undefined {
-  if (nestsDeeper(value, MAX_LIST_NESTING)) {
-    return undefined;
-  }
   try {
-    return read(value);
+    return nestsDeeper(value, MAX_LIST_NESTING) ? undefined : read(value);
   } catch {
     return undefined;
   }

@@ -1,6 +1,6 @@
 // The namespace registry: the one root object through which every class
 // finds the classes and enums it uses.
-import type { ClassFactory } from './codegen';
+import type { PrecompiledClass } from './codegen';
 import { compileNow } from './message';
 import { buildNamespace } from './namespace';
 import { runtime } from './runtime';
@@ -11,7 +11,7 @@ export type NamespaceTable = readonly (readonly [
   schema: NamespaceSchema,
 ])[];
 
-function findSchema(
+export function findSchema(
   namespaces: NamespaceTable,
   fullName: string,
 ): MemberSchema | undefined {
@@ -33,13 +33,13 @@ function findSchema(
 
 /**
  * Builds every namespace of the table, in order, as a member of `root`.
- * `precompiled` holds class factories made ahead of time from this very
- * table; classes without one compile their source on first use.
+ * `precompiled` holds class factories made ahead of time, each used while it
+ * matches its table; every other class compiles its source on first use.
  */
 export function buildNamespaces(
   root: Record<string, unknown>,
   namespaces: NamespaceTable,
-  precompiled?: Readonly<Record<string, ClassFactory>>,
+  precompiled?: Readonly<Record<string, PrecompiledClass>>,
 ): void {
   const firstEnumValue = (ref: string): number => {
     const schema = findSchema(namespaces, ref);
@@ -64,7 +64,7 @@ export function buildNamespaces(
  */
 export function buildRegistry(
   namespaces: NamespaceTable,
-  precompiled?: Readonly<Record<string, ClassFactory>>,
+  precompiled?: Readonly<Record<string, PrecompiledClass>>,
 ): Record<string, unknown> {
   runtime.toJSONOptions = Object.freeze({
     ...runtime.toJSONOptions,
