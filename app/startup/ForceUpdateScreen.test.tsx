@@ -11,7 +11,7 @@ import {
   nativeImagePicker,
   resetNativeActionFakes,
 } from '../../jest/fakes/nativeActions';
-import { fakeCookieStores } from '../../jest/fakes/startupBackend';
+import { fakeCookieStores } from '../../jest/fakes/cookieStores';
 import {
   openedUrls,
   pressHardwareBack,

@@ -17,7 +17,7 @@ import {
   emitNavigationEvent,
   resetFakeNavigation,
 } from '../../jest/fakes/navigation';
-import { fakeCookieStores } from '../../jest/fakes/startupBackend';
+import { fakeCookieStores } from '../../jest/fakes/cookieStores';
 import {
   changeAppState,
   openedUrls,
