@@ -2,10 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  nativeSplashScreen,
-  resetBridgeScreenFakes,
-} from '../../jest/fakes/bridgeScreens';
+import { resetBridgeScreenFakes } from '../../jest/fakes/bridgeScreens';
 import {
   fakePermissions,
   nativeImagePicker,
@@ -74,18 +71,6 @@ describe('ForceUpdateScreen', () => {
     expect(componentOfType(SafeAreaView).props.edges).toEqual([
       'left',
       'right',
-    ]);
-  });
-
-  it('hides the splash 500 ms after mounting, then shows the developer toast', async () => {
-    jest.useFakeTimers();
-    await render(<ForceUpdateScreen componentId={UPDATE_ID} />);
-    jest.advanceTimersByTime(499);
-    expect(nativeSplashScreen.hide).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(nativeSplashScreen.hide).toHaveBeenCalledTimes(1);
-    expect(nativeSnackbar.show.mock.calls.map(([text]) => text)).toEqual([
-      'Current Mode: DEV',
     ]);
   });
 

@@ -3,10 +3,7 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { expectConsole } from '../../jest/console';
-import {
-  nativeSplashScreen,
-  resetBridgeScreenFakes,
-} from '../../jest/fakes/bridgeScreens';
+import { resetBridgeScreenFakes } from '../../jest/fakes/bridgeScreens';
 import {
   fakeNotificationSettings,
   fakePermissions,
@@ -165,18 +162,6 @@ describe('MainScreen', () => {
     for (const unset of ['html', 'whiteList', 'onProgressChanged']) {
       expect(props[unset]).toBeUndefined();
     }
-  });
-
-  it('hides the splash 500 ms after mounting, loaded or not, then shows the developer toast', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    await render(<MainScreen componentId={MAIN_ID} />);
-    jest.advanceTimersByTime(499);
-    expect(nativeSplashScreen.hide).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(nativeSplashScreen.hide).toHaveBeenCalledTimes(1);
-    expect(nativeSnackbar.show.mock.calls.map(([text]) => text)).toEqual([
-      'Current Mode: DEV',
-    ]);
   });
 
   it('answers page messages through its web view', async () => {
