@@ -20,14 +20,16 @@ interface Schema {
 
 // React Native's own codegen scripts, which its Android and iOS builds run:
 // the wrapper that finds the generator's schema reader, and the step that
-// writes a platform's sources from a schema. They ship as plain JavaScript
-// without type declarations.
-const codegenUtils: {
+// writes a platform's sources from a schema. React Native exports its
+// scripts/ for the native builds (the deep-import rule guards its runtime
+// API); they ship as plain JavaScript without type declarations.
+interface CodegenUtils {
   getCombineJSToSchema(): {
     combineSchemas(files: string[], libraryName: string): Schema;
   };
-} = require('react-native/scripts/codegen/codegen-utils');
-const specsExecutor: {
+}
+
+interface SpecsExecutor {
   generateSpecFromInMemorySchema(
     platform: string,
     schema: Schema,
@@ -37,7 +39,12 @@ const specsExecutor: {
     libraryType: string,
     useLocalIncludePaths: boolean,
   ): void;
-} = require('react-native/scripts/codegen/generate-specs-cli-executor');
+}
+
+// eslint-disable-next-line @react-native/no-deep-imports
+const codegenUtils: CodegenUtils = require('react-native/scripts/codegen/codegen-utils.js');
+// eslint-disable-next-line @react-native/no-deep-imports
+const specsExecutor: SpecsExecutor = require('react-native/scripts/codegen/generate-specs-cli-executor.js');
 
 const repoDir = path.join(__dirname, '..');
 const outputDir = path.join(repoDir, 'build', 'codegen');
