@@ -12,7 +12,6 @@ import NativeQVWebView, {
 export type {
   WebViewBlockedUrl,
   WebViewMessage,
-  WebViewProgress,
   WebViewState,
 } from './QVWebViewNativeComponent';
 
