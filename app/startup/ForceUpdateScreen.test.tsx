@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { resetBridgeScreenFakes } from '../../jest/fakes/bridgeScreens';
 import {
@@ -21,7 +20,7 @@ import {
 } from '../../jest/fakes/webView';
 import { nativeSnackbar } from '../../jest/nativeModules';
 import { settle } from '../../jest/settle';
-import { componentOfType } from '../../jest/components';
+import { safeAreaEdges } from '../../jest/hostQueries';
 import { deeplinkSubject } from '../analytics/deeplinkSubject';
 import { setApiTarget } from '../common/apiTarget';
 import { navigationStore } from '../navigation/navigationStore';
@@ -68,10 +67,7 @@ describe('ForceUpdateScreen', () => {
     expect(props.url).toBe('https://qa.quorvel.example/update/');
     expect(props.onMessage).toEqual(expect.any(Function));
     expect(props.onUrlLoadingBlocked).toBeUndefined();
-    expect(componentOfType(SafeAreaView).props.edges).toEqual([
-      'left',
-      'right',
-    ]);
+    expect(safeAreaEdges()).toEqual(['right', 'left']);
   });
 
   it('lets the update page open the store', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { expectConsole } from '../../jest/console';
 import { resetBridgeScreenFakes } from '../../jest/fakes/bridgeScreens';
@@ -31,8 +30,8 @@ import {
   nativeFirebaseAnalytics,
   nativeSnackbar,
 } from '../../jest/nativeModules';
+import { safeAreaEdges } from '../../jest/hostQueries';
 import { settle } from '../../jest/settle';
-import { componentOfType } from '../../jest/components';
 import { deeplinkSubject } from '../analytics/deeplinkSubject';
 import { setApiTarget } from '../common/apiTarget';
 import { t } from '../i18n/catalogue';
@@ -175,21 +174,21 @@ describe('MainScreen', () => {
 
   it('keeps the page address of the last page loaded, for the bridge and the layout', async () => {
     await mountMain();
-    const edges = () => componentOfType(SafeAreaView).props.edges;
-    expect(edges()).toEqual(['left', 'right']);
+    const edges = safeAreaEdges;
+    expect(edges()).toEqual(['right', 'left']);
 
     await pageState({ url: OUTSIDE_PAGE, loading: false });
-    expect(edges()).toBeUndefined();
+    expect(edges()).toEqual(['top', 'right', 'bottom', 'left']);
     await pageSends({ type: 'reqeustLocation' });
     // A page on the product's web still loading changes nothing yet.
     await pageState({ url: `${WEB_HOST}/deals/1`, loading: true });
     await pageSends({ type: 'reqeustLocation' });
     await settle();
     expect(postedToPage()).toEqual([]);
-    expect(edges()).toBeUndefined();
+    expect(edges()).toEqual(['top', 'right', 'bottom', 'left']);
 
     await pageState({ url: `${WEB_HOST}/deals/1`, loading: false });
-    expect(edges()).toEqual(['left', 'right']);
+    expect(edges()).toEqual(['right', 'left']);
     await pageSends({ type: 'reqeustLocation' });
     await settle();
     expect(postedToPage()).toHaveLength(1);
