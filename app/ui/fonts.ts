@@ -5,7 +5,7 @@ import type { TextStyle } from 'react-native';
 
 import { isIOS } from '../common/platform';
 
-/** @kept The font tables use it; nothing else reads it yet. */
+/** @kept Nothing in the app reads it yet. */
 export const SDGothicFontFamily = isIOS
   ? 'SDqvelGothicNeoRoundTTF-gBd'
   : 'SDGothicNeoRoundTTF-gBd';
