@@ -17,6 +17,7 @@ export const PREVIEW_PORT_SETTING: PortSetting = {
   defaultPort: 8400,
   command: 'npm run preview',
 };
+/** @internal The end-to-end checks start the preview on it. */
 export const CHECK_PORT_SETTING: PortSetting = {
   name: 'PREVIEW_CHECK_PORT',
   defaultPort: 8410,

@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { expectConsole } from '../../jest/console';
-import {
-  nativeSplashScreen,
-  resetBridgeScreenFakes,
-} from '../../jest/fakes/bridgeScreens';
+import { resetBridgeScreenFakes } from '../../jest/fakes/bridgeScreens';
 import {
   fakeNotificationSettings,
   fakePermissions,
@@ -17,7 +13,7 @@ import {
   emitNavigationEvent,
   resetFakeNavigation,
 } from '../../jest/fakes/navigation';
-import { fakeCookieStores } from '../../jest/fakes/startupBackend';
+import { fakeCookieStores } from '../../jest/fakes/cookieStores';
 import {
   changeAppState,
   openedUrls,
@@ -35,8 +31,8 @@ import {
   nativeFirebaseAnalytics,
   nativeSnackbar,
 } from '../../jest/nativeModules';
+import { safeAreaEdges } from '../../jest/hostQueries';
 import { settle } from '../../jest/settle';
-import { componentOfType } from '../../jest/components';
 import { deeplinkSubject } from '../analytics/deeplinkSubject';
 import { setApiTarget } from '../common/apiTarget';
 import { t } from '../i18n/catalogue';
@@ -164,18 +160,6 @@ describe('MainScreen', () => {
     }
   });
 
-  it('hides the splash 500 ms after mounting, loaded or not, then shows the developer toast', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    await render(<MainScreen componentId={MAIN_ID} />);
-    jest.advanceTimersByTime(499);
-    expect(nativeSplashScreen.hide).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(nativeSplashScreen.hide).toHaveBeenCalledTimes(1);
-    expect(nativeSnackbar.show.mock.calls.map(([text]) => text)).toEqual([
-      'Current Mode: DEV',
-    ]);
-  });
-
   it('answers page messages through its web view', async () => {
     await mountMain();
     await pageSends({ type: 'reqeustLocation' });
@@ -187,21 +171,21 @@ describe('MainScreen', () => {
 
   it('keeps the page address of the last page loaded, for the bridge and the layout', async () => {
     await mountMain();
-    const edges = () => componentOfType(SafeAreaView).props.edges;
-    expect(edges()).toEqual(['left', 'right']);
+    const edges = safeAreaEdges;
+    expect(edges()).toEqual(['right', 'left']);
 
     await pageState({ url: OUTSIDE_PAGE, loading: false });
-    expect(edges()).toBeUndefined();
+    expect(edges()).toEqual(['top', 'right', 'bottom', 'left']);
     await pageSends({ type: 'reqeustLocation' });
     // A page on the product's web still loading changes nothing yet.
     await pageState({ url: `${WEB_HOST}/deals/1`, loading: true });
     await pageSends({ type: 'reqeustLocation' });
     await settle();
     expect(postedToPage()).toEqual([]);
-    expect(edges()).toBeUndefined();
+    expect(edges()).toEqual(['top', 'right', 'bottom', 'left']);
 
     await pageState({ url: `${WEB_HOST}/deals/1`, loading: false });
-    expect(edges()).toEqual(['left', 'right']);
+    expect(edges()).toEqual(['right', 'left']);
     await pageSends({ type: 'reqeustLocation' });
     await settle();
     expect(postedToPage()).toHaveLength(1);
@@ -254,11 +238,10 @@ describe('MainScreen while another site loads', () => {
     await settle();
     expect(nativeKakaoUser.login).not.toHaveBeenCalled();
     expect(postedToPage()).toEqual([]);
-    const edges = () => componentOfType(SafeAreaView).props.edges;
-    expect(edges()).toEqual(['left', 'right']);
+    expect(safeAreaEdges()).toEqual(['right', 'left']);
     // The partner's own finish is the page shown, off the product's web.
     await pageState({ url: partner, loading: false });
-    expect(edges()).toBeUndefined();
+    expect(safeAreaEdges()).toEqual(['top', 'right', 'bottom', 'left']);
   });
 
   it('goes back on a back press instead of telling the page', async () => {

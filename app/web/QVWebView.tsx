@@ -13,7 +13,6 @@ import NativeQVWebView, {
 export type {
   WebViewBlockedUrl,
   WebViewMessage,
-  WebViewProgress,
   WebViewState,
 } from './QVWebViewNativeComponent';
 

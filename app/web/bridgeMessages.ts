@@ -45,6 +45,7 @@ export enum Analytics {
 /** Why a sign-in failed; "notFound" is part of the vocabulary but never sent. */
 export enum AppSignInFailCause {
   CANCELLED = 'cancelled',
+  /** @kept */
   NOT_FOUND = 'notFound',
   UNKNOWN = 'unknown',
 }
@@ -135,6 +136,7 @@ export type PageMessage = {
   [Type in PageMessageType]: PageMessageOf<Type>;
 }[PageMessageType];
 
+/** @internal The bridge's tests and fuzzing draw from it. */
 export const PAGE_MESSAGE_TYPES = Object.keys(
   pageMessageFields,
 ) as readonly PageMessageType[];

@@ -2,7 +2,7 @@ import {
   fakeCookieStores,
   nativeCookieManagerAndroid,
   nativeCookieManagerIOS,
-} from '../../jest/fakes/startupBackend';
+} from '../../jest/fakes/cookieStores';
 import { ANDROID, onPlatform } from '../../jest/platform';
 import { clearCookie, getCookies, setCookie } from './cookies';
 

@@ -9,8 +9,8 @@ import {
 import {
   nativeAppboyManager,
   nativeAppsFlyer,
-  nativeBrazeQueries,
-} from '../../jest/fakes/deeplinksAnalytics';
+  nativeBraze,
+} from '../../jest/fakes/analyticsSdks';
 import { ANDROID, onPlatform } from '../../jest/platform';
 import {
   fakeFacebook,
@@ -32,7 +32,7 @@ import {
   fakeNavigationStacks,
   visibleScreen,
 } from '../../jest/fakes/navigation';
-import { fakeCookieStores } from '../../jest/fakes/startupBackend';
+import { fakeCookieStores } from '../../jest/fakes/cookieStores';
 import { openedUrls } from '../../jest/fakes/systemUi';
 import {
   fakeConfig,
@@ -386,7 +386,7 @@ describe('logEvent', () => {
     expect(analyticsLogStore.logs.braze).toMatchObject([
       { eventName: 'like', params: {} },
     ]);
-    expect(nativeBrazeQueries.logCustomEvent).toHaveBeenCalledTimes(1);
+    expect(nativeBraze.logCustomEvent).toHaveBeenCalledTimes(1);
     expect(nativeAppsFlyer.logEvent.mock.calls[0]?.slice(0, 2)).toEqual([
       'af_buy',
       { v: 'x' },
@@ -410,7 +410,7 @@ describe('logEvent', () => {
       braze: [],
       appsflyer: [],
     });
-    expect(nativeBrazeQueries.logCustomEvent).not.toHaveBeenCalled();
+    expect(nativeBraze.logCustomEvent).not.toHaveBeenCalled();
     expect(nativeAppsFlyer.logEvent).not.toHaveBeenCalled();
   });
 

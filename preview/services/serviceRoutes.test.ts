@@ -1,5 +1,5 @@
 import { expectConsole } from '../../jest/console';
-import { fakeCookieStores } from '../../jest/fakes/startupBackend';
+import { fakeCookieStores } from '../../jest/fakes/cookieStores';
 import { fakeFetch } from '../../jest/fetch';
 import { fakeDevice, fakeStorage } from '../../jest/nativeModules';
 import { getContentfulClient } from '../../app/backend/contentfulClient';
