@@ -22,9 +22,15 @@ module.exports = {
   // Spies and replaced properties (the platform under test among them) are
   // put back before each test.
   restoreMocks: true,
+  // Threads, not child processes: a child process of this size can take more
+  // than jest-worker's fixed 500 ms to be torn down after its last file, and
+  // then Jest kills it and warns of a leak that is not there.
+  workerThreads: true,
   testMatch: [
     '<rootDir>/{app,messages,scripts,preview,metro}/**/*.test.{ts,tsx}',
   ],
+  // The preview's browser checks are Playwright's (npm run preview:check).
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/preview/checks/'],
   transform: {
     '^.+\\.(js|mjs|ts|tsx)$': 'babel-jest',
   },

@@ -105,22 +105,71 @@ export function drawAddress(draw: Draw): string {
     : draw.pick(ALL_ADDRESSES);
 }
 
-/** What the web view reports with `onStateChanged`, now and then odd. */
-export function drawPageState(draw: Draw): Record<string, unknown> {
-  const state: Record<string, unknown> = {
-    url: drawAddress(draw),
-    loading: draw.chance(0.5),
-    title: '',
-    canGoBack: draw.chance(0.5),
-    canGoForward: false,
-  };
-  if (draw.chance(0.05)) {
-    state.url = draw.pick([undefined, null, 7, {}]);
+/** What the web view does next, as the fuzz's model of it plays it. */
+export type ViewStep =
+  | { kind: 'begin'; url: string }
+  | { kind: 'redirect'; url: string }
+  | { kind: 'commit' }
+  | { kind: 'finish'; commitFirst: boolean }
+  | { kind: 'lateFinish' }
+  | { kind: 'forget' }
+  /** A report that says nothing the view's contract gives: odd fields. */
+  | { kind: 'odd'; report: Record<string, unknown> };
+
+export function drawViewStep(draw: Draw): ViewStep {
+  const roll = draw.random();
+  if (roll < 0.3) {
+    return { kind: 'begin', url: drawAddress(draw) };
   }
-  if (draw.chance(0.05)) {
-    state.loading = draw.pick([undefined, 'false', 0, null]);
+  if (roll < 0.4) {
+    return { kind: 'redirect', url: drawAddress(draw) };
   }
-  return state;
+  if (roll < 0.6) {
+    return { kind: 'commit' };
+  }
+  if (roll < 0.78) {
+    return { kind: 'finish', commitFirst: draw.chance(0.5) };
+  }
+  if (roll < 0.92) {
+    return { kind: 'lateFinish' };
+  }
+  if (roll < 0.95) {
+    return { kind: 'forget' };
+  }
+  return { kind: 'odd', report: drawOddState(draw) };
+}
+
+function drawOddState(draw: Draw): Record<string, unknown> {
+  return draw.chance(0.5)
+    ? {
+        url: draw.pick([undefined, null, 7, {}]),
+        loading: draw.pick([true, false]),
+      }
+    : {
+        url: drawAddress(draw),
+        loading: draw.pick([undefined, 'false', 0, null]),
+      };
+}
+
+/**
+ * The origin that the view names for a message: the sender's own, or now
+ * and then one that no platform reports and that counts as no product
+ * origin (none, opaque, an address, upper case, not text).
+ */
+export function drawReportedOrigin(draw: Draw, origin: string): unknown {
+  if (!draw.chance(0.05)) {
+    return origin;
+  }
+  return draw.pick([
+    undefined,
+    '',
+    'null',
+    `${origin}/`,
+    `${origin}/deals`,
+    origin.toUpperCase(),
+    7,
+    { origin },
+  ]);
 }
 
 // ---- Page messages ----

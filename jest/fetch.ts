@@ -1,5 +1,6 @@
 // The HTTP transport of the tests: a fake of the platform's fetch. Every
-// call must be answered by a reply that the test queued.
+// call must be answered by a reply that the test queued. jest/nativeModules.ts
+// installs it as the global fetch.
 import type {
   TransportReply,
   TransportRequest,
@@ -36,4 +37,14 @@ export function sentRequest(index = 0): { url: string } & TransportRequest {
   return { url, ...request };
 }
 
-globalThis.fetch = fakeFetch as unknown as typeof fetch;
+/**
+ * A reply of the CMS's GraphQL endpoint. The GraphQL client reads headers
+ * and more of a reply than the app's HTTP client does, so it is a whole
+ * platform Response.
+ */
+export function graphqlReply(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json' },
+  });
+}

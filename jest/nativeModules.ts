@@ -1,12 +1,51 @@
-// Fakes of the native modules that the app's libraries call, installed once
-// for every test file. Only the native side is faked: the libraries' own
-// JavaScript runs as in the app. Tests reach these fakes to set what the
-// device reports or to see what was sent.
-import { NativeModules } from 'react-native';
+// The one table of what the tests fake: every build configuration value and
+// every native module that the app's libraries call, with the JavaScript
+// calls that the preset leaves inert. Only the native side is faked: the
+// libraries' own JavaScript runs as in the app. Each fake keeps its state
+// and its reset beside it, in its own file under fakes/ or here for the
+// plain ones; `installFakes` (run once by jest/setup.ts) puts them all in
+// place at once, so no fake depends on another's import. Tests reach the
+// fakes to set what the device reports or to see what was sent.
+import { AppState, Linking, NativeModules } from 'react-native';
 
-/** The build configuration table, with example values of a developer build. */
-export const fakeConfig: Record<string, string> = {};
+import { analyticsSdkModules } from './fakes/analyticsSdks';
+import { bridgeScreenModules } from './fakes/bridgeScreens';
+import { cookieModules } from './fakes/cookieStores';
+import { nativeActionModules } from './fakes/nativeActions';
+import { navigationModules } from './fakes/navigation';
+import {
+  addAppStateListener,
+  openURL,
+  systemUiModules,
+} from './fakes/systemUi';
+import { fakeFetch } from './fetch';
 
+// ---- Build configuration, with example values of a developer build ----
+
+/** The store, sign-in and SDK keys of the native actions. */
+export const nativeActionsConfig: Readonly<Record<string, string>> = {
+  APPLE_STORE_HOST: 'apps.apple.com',
+  APPLE_AUTHENTICATION_SERVICE_ID: 'com.quorvel.example.signin',
+  APPLE_AUTHENTICATION_RETURN_URL: 'https://www.quorvel.example/auth/apple',
+  GOOGLE_WEB_CLIENT_ID:
+    '000000000000-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com',
+  KAKAO_NATIVE_APP_KEY: '0123456789abcdef0123456789abcdef',
+};
+
+/** AppsFlyer's keys. */
+export const attributionConfig: Readonly<Record<string, string>> = {
+  APPSFLYER_DEV_KEY: 'exampleAppsFlyerDevKey',
+};
+
+/** The CMS keys. */
+export const cmsConfig: Readonly<Record<string, string>> = {
+  CONTENTFUL_GRAPHQL_HOST: 'https://graphql.cms.example',
+  CONTENTFUL_HOLLIN_SPACE_ID: 'hollinspace01',
+  CONTENTFUL_HOLLIN_CDN_ACCESS_TOKEN: 'example-cdn-token',
+  CONTENTFUL_HOLLIN_PREVIEW_ACCESS_TOKEN: 'example-preview-token',
+};
+
+/** The whole configuration as a build gives it. */
 export const defaultConfig: Readonly<Record<string, string>> = {
   DEPLOY_TARGET: 'debug',
   QV_API_TARGET: 'DEV',
@@ -25,7 +64,13 @@ export const defaultConfig: Readonly<Record<string, string>> = {
   REFERER_IOS: 'https://ios.app.quorvel.example',
   REFERER_ANDROID: 'https://android.app.quorvel.example',
   CONTENTFUL_CONFIG_ENTRY_ID: 'AppConfigEntry00000001',
+  ...nativeActionsConfig,
+  ...attributionConfig,
+  ...cmsConfig,
 };
+
+/** The configuration that the app reads; tests may change it. */
+export const fakeConfig: Record<string, string> = {};
 
 /** Puts the example configuration back, in place. */
 export function resetFakeConfig(): void {
@@ -35,6 +80,8 @@ export function resetFakeConfig(): void {
   Object.assign(fakeConfig, defaultConfig);
 }
 resetFakeConfig();
+
+// ---- The plain native modules ----
 
 /** The key-value store's contents. */
 export const fakeStorage = new Map<string, string>();
@@ -69,12 +116,18 @@ export const fakeAndroidLocale: { localeIdentifier?: string } = {
   localeIdentifier: 'ko_KR',
 };
 
+/** The device name that the system reports (Android's user agent). */
+export const fakeGetDeviceName = jest.fn(async () => 'Pixel 5');
+
 /** The device that device information describes. */
 export const fakeDevice = {
   brand: 'Apple',
   model: 'iPhone 15',
   appVersion: '1.0.0',
   buildNumber: '1',
+  // The model identifier is what iOS's user agent names.
+  deviceId: 'iPhone12,1',
+  getDeviceName: fakeGetDeviceName,
   addListener: jest.fn(),
   removeListeners: jest.fn(),
 };
@@ -110,12 +163,6 @@ export const nativeCrashlytics = {
   setCrashlyticsCollectionEnabled: jest.fn(async () => {}),
 };
 
-export const nativeBraze = {
-  changeUser: jest.fn(),
-  addListener: jest.fn(),
-  removeListeners: jest.fn(),
-};
-
 const nativeFirebaseApp = {
   getConstants: () => ({
     NATIVE_FIREBASE_APPS: [
@@ -145,7 +192,10 @@ const presetPlatformConstants = NativeModules.PlatformConstants as {
   getConstants: () => object;
 };
 
-Object.assign(NativeModules, {
+// ---- The table ----
+
+/** Every faked native module, by the name its library looks up. */
+const nativeModuleFakes = {
   RNCConfigModule: { getConfig: () => ({ config: fakeConfig }) },
   RNAsyncStorage: nativeAsyncStorage,
   SettingsManager: {
@@ -175,5 +225,19 @@ Object.assign(NativeModules, {
   NativeRNFBTurboApp: nativeFirebaseApp,
   NativeRNFBTurboAnalytics: nativeFirebaseAnalytics,
   NativeRNFBTurboCrashlytics: nativeCrashlytics,
-  BrazeReactBridge: nativeBraze,
-});
+  ...analyticsSdkModules,
+  ...nativeActionModules,
+  ...bridgeScreenModules,
+  ...cookieModules,
+  ...navigationModules,
+  ...systemUiModules,
+};
+
+/** Puts every fake in place: the native modules, fetch and the inert calls. */
+export function installFakes(): void {
+  Object.assign(NativeModules, nativeModuleFakes);
+  globalThis.fetch = fakeFetch as unknown as typeof fetch;
+  AppState.addEventListener =
+    addAppStateListener as unknown as typeof AppState.addEventListener;
+  Linking.openURL = openURL;
+}

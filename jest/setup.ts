@@ -1,17 +1,10 @@
-// Shared Jest setup. Native modules and the platform's fetch are faked here,
-// once, so tests import the real app modules.
+// Shared Jest setup: every fake is installed here, once, from the one table
+// in nativeModules.ts, so tests import the real app modules.
 import 'react-native-gesture-handler/jestSetup';
 
-import './nativeModules';
-import './fetch';
-import './fakes/startupBackend';
-import './fakes/nativeActions';
-import './fakes/deeplinksAnalytics';
-import './fakes/navigation';
-import './fakes/systemUi';
-import './fakes/webView';
-import './fakes/bridgeScreens';
-import './fakes/startupEntry';
+import { installFakes } from './nativeModules';
+
+installFakes();
 
 jest.mock(
   'react-native-safe-area-context',
@@ -19,4 +12,10 @@ jest.mock(
     jest.requireActual<{ default: object }>(
       'react-native-safe-area-context/jest/mock',
     ).default,
+);
+
+// React Native's iOS back handler never calls anything, so the tests use its
+// Android one.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );

@@ -17,6 +17,7 @@ export const PREVIEW_PORT_SETTING: PortSetting = {
   defaultPort: 8400,
   command: 'npm run preview',
 };
+/** @internal The end-to-end checks start the preview on it. */
 export const CHECK_PORT_SETTING: PortSetting = {
   name: 'PREVIEW_CHECK_PORT',
   defaultPort: 8410,
@@ -41,13 +42,35 @@ export function previewAddresses(appPort: number): PreviewAddresses {
   };
 }
 
-/** The setting's port from the environment, or its default when unset or no port. */
+/** A setting that stops the command: its message is the whole report, one line. */
+export class PreviewSettingError extends Error {
+  override name = 'PreviewSettingError';
+}
+
+// The services take the port after the app's, so the app's may not be the last.
+const HIGHEST_APP_PORT = 65534;
+
+/**
+ * The setting's port from the environment, or its default when unset or
+ * empty. Anything but a whole number from 1 to 65534 stops the command,
+ * rather than moving it silently to the default port.
+ */
 export function portSetting(
   setting: PortSetting,
   env: NodeJS.ProcessEnv = process.env,
 ): number {
-  const port = Number(env[setting.name]);
-  return Number.isInteger(port) && port > 0 && port < 65535
-    ? port
-    : setting.defaultPort;
+  const text = env[setting.name]?.trim();
+  if (!text) {
+    return setting.defaultPort;
+  }
+  const port = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (port >= 1 && port <= HIGHEST_APP_PORT) {
+    return port;
+  }
+  throw new PreviewSettingError(
+    `${setting.name}=${JSON.stringify(env[setting.name])} is not a port: ` +
+      `give a whole number from 1 to ${HIGHEST_APP_PORT} ` +
+      '(the local services take the port after it), or leave it unset ' +
+      `for ${setting.defaultPort}.`,
+  );
 }

@@ -4,12 +4,12 @@ import { createServer } from 'node:net';
 
 import {
   PREVIEW_HOST,
+  PreviewSettingError,
   type PortSetting,
   type PreviewAddresses,
 } from './addresses';
 
-/** Its message is the whole report: one line, printed without a stack. */
-export class PortInUseError extends Error {
+export class PortInUseError extends PreviewSettingError {
   override name = 'PortInUseError';
 }
 
@@ -58,7 +58,7 @@ export async function ensurePortsFree(
   }
 }
 
-/** The failure of a preview command, as its last words. */
+/** The failure of a preview command, as its last words: a setting's in one line. */
 export function reportFailure(error: unknown): void {
-  console.error(error instanceof PortInUseError ? error.message : error);
+  console.error(error instanceof PreviewSettingError ? error.message : error);
 }

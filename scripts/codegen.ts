@@ -8,6 +8,7 @@ import path from 'path';
 
 interface CodegenConfig {
   name: string;
+  type: string;
   jsSrcsDir: string;
   android: { javaPackageName: string };
 }
@@ -17,37 +18,38 @@ interface Schema {
   modules: Record<string, unknown>;
 }
 
-interface CombineModule {
-  combineSchemas(files: string[], libraryName: string): Schema;
+// React Native's own codegen scripts, which its Android and iOS builds run:
+// the wrapper that finds the generator's schema reader, and the step that
+// writes a platform's sources from a schema. React Native exports its
+// scripts/ for the native builds (the deep-import rule guards its runtime
+// API); they ship as plain JavaScript without type declarations.
+interface CodegenUtils {
+  getCombineJSToSchema(): {
+    combineSchemas(files: string[], libraryName: string): Schema;
+  };
 }
 
-interface GenerateOptions {
-  libraryName: string;
-  schema: Schema;
-  outputDirectory: string;
-  packageName: string;
-  assumeNonnull: boolean;
+interface SpecsExecutor {
+  generateSpecFromInMemorySchema(
+    platform: string,
+    schema: Schema,
+    outputDirectory: string,
+    libraryName: string,
+    packageName: string,
+    libraryType: string,
+    useLocalIncludePaths: boolean,
+  ): void;
 }
 
-interface CodegenModule {
-  generate(
-    options: GenerateOptions,
-    config: { generators: readonly string[] },
-  ): boolean;
-}
-
-// The generator ships as plain JavaScript without type declarations.
-const combine: CombineModule = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema');
-const codegen: CodegenModule = require('@react-native/codegen/lib/generators/RNCodegen');
+// eslint-disable-next-line @react-native/no-deep-imports
+const codegenUtils: CodegenUtils = require('react-native/scripts/codegen/codegen-utils.js');
+// eslint-disable-next-line @react-native/no-deep-imports
+const specsExecutor: SpecsExecutor = require('react-native/scripts/codegen/generate-specs-cli-executor.js');
 
 const repoDir = path.join(__dirname, '..');
 const outputDir = path.join(repoDir, 'build', 'codegen');
 
-/** What each platform's native project generates from the specs. */
-const generatorsByPlatform = {
-  android: ['componentsAndroid', 'modulesAndroid', 'modulesCxx'],
-  ios: ['componentsIOS', 'modulesIOS', 'modulesCxx'],
-} as const;
+const PLATFORMS = ['android', 'ios'] as const;
 
 /** The generator's own rule for spec files, for every platform alike. */
 const SPEC_FILE = /^(Native.+|.+NativeComponent)\.tsx?$/;
@@ -76,6 +78,7 @@ function main(): void {
   const config = readConfig();
   const files = specFiles(path.join(repoDir, config.jsSrcsDir));
   const schema: Schema = { libraryName: config.name, modules: {} };
+  const combine = codegenUtils.getCombineJSToSchema();
   for (const file of files) {
     const { modules } = combine.combineSchemas([file], config.name);
     if (Object.keys(modules).length === 0) {
@@ -92,20 +95,16 @@ function main(): void {
     path.join(outputDir, 'schema.json'),
     JSON.stringify(schema, null, 2),
   );
-  for (const [platform, generators] of Object.entries(generatorsByPlatform)) {
-    const written = codegen.generate(
-      {
-        libraryName: config.name,
-        schema,
-        outputDirectory: path.join(outputDir, platform),
-        packageName: config.android.javaPackageName,
-        assumeNonnull: platform === 'ios',
-      },
-      { generators },
+  for (const platform of PLATFORMS) {
+    specsExecutor.generateSpecFromInMemorySchema(
+      platform,
+      schema,
+      path.join(outputDir, platform),
+      config.name,
+      config.android.javaPackageName,
+      config.type,
+      false,
     );
-    if (!written) {
-      throw new Error(`the ${platform} sources could not be written`);
-    }
   }
   const names = Object.keys(schema.modules).join(', ');
   console.log(

@@ -1,6 +1,8 @@
-// The bridge fuzz for long runs: random and malformed page messages from
-// product pages, pages still loading and look-alike or odd addresses, with
-// the counts of what happened and of every breach of the bridge's rules.
+// The bridge fuzz for long runs: random and malformed page messages, each
+// posted by the page whose scripts run in the fuzz's model of the web view
+// as loads begin, redirect, commit and finish late or never (product pages,
+// look-alike and odd addresses), with the counts of what happened and of
+// every breach of the bridge's rules.
 //
 //   npm run fuzz:bridge -- [messages, 100000] [seed, 1]
 //
@@ -75,11 +77,18 @@ function printReport(report: BridgeFuzzReport & { seconds: number }): void {
     ['sessions (a fresh screen each)', report.sessions],
     ['sent in a release build', report.releaseBuildMessages],
     ['sent from the product web', report.fromProductWeb],
-    ['sent while another site loaded', report.fromLoadingElsewhere],
+    [
+      '  of them while another site loaded',
+      report.fromProductWhileElsewhereLoads,
+    ],
     ['sent from off the product web', report.fromElsewhere],
+    ['named with an origin not its sender', report.withOddOrigin],
+    ['late finishes of superseded loads', report.lateFinishes],
     ['read by the dispatcher', report.read],
-    ['answers posted', report.answers],
+    ['product messages not read', report.productMessagesRefused],
+    ['answers handed to a page', report.answers],
     ['answers held back by the gate', report.answersHeldBack],
+    ['answers dropped by the view (other origin)', report.answersDroppedByView],
     ['actions that failed and were dropped', report.failedActions],
     ...Object.entries(report.breaches).map(
       ([name, count]): [string, number] => [`breach: ${name}`, count],

@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { nativeAppboyManager } from '../../jest/fakes/deeplinksAnalytics';
+import { nativeAppboyManager } from '../../jest/fakes/analyticsSdks';
 import { ANDROID, onPlatform } from '../../jest/platform';
 import {
   DisplayChoice,

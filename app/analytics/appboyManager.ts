@@ -9,6 +9,7 @@ import AppboyManager from './NativeAppboyManager';
 export enum DisplayChoice {
   DISPLAY_NOW = 'DISPLAY_NOW',
   DISPLAY_LATER = 'DISPLAY_LATER',
+  /** @kept Nothing in the app discards in-app messages yet. */
   DISCARD = 'DISCARD',
 }
 

@@ -1,5 +1,5 @@
 import { expectConsole } from '../../jest/console';
-import { nativeBrazeQueries } from '../../jest/fakes/deeplinksAnalytics';
+import { nativeBraze } from '../../jest/fakes/analyticsSdks';
 import { setApiTarget } from '../common/apiTarget';
 import { analyticsLogStore } from './analyticsLogStore';
 import {
@@ -18,7 +18,7 @@ beforeEach(() => {
 describe('logBraze', () => {
   it.each(['DEV', 'PRD'])('records the event, then sends it, in %s', target => {
     setApiTarget(target);
-    nativeBrazeQueries.logCustomEvent.mockImplementationOnce(() =>
+    nativeBraze.logCustomEvent.mockImplementationOnce(() =>
       expect(analyticsLogStore.logs.braze).toHaveLength(1),
     );
     logBraze('view_deal', { id: 3 });
@@ -26,15 +26,14 @@ describe('logBraze', () => {
     expect(analyticsLogStore.logs.braze).toMatchObject([
       { eventName: 'view_deal', params: { id: 3 } },
     ]);
-    expect(nativeBrazeQueries.logCustomEvent).toHaveBeenCalledWith(
-      'view_deal',
-      { id: 3 },
-    );
+    expect(nativeBraze.logCustomEvent).toHaveBeenCalledWith('view_deal', {
+      id: 3,
+    });
   });
 
   it('warns when the SDK refuses the event', () => {
     expectConsole('warn', 'bad name');
-    nativeBrazeQueries.logCustomEvent.mockImplementationOnce(() => {
+    nativeBraze.logCustomEvent.mockImplementationOnce(() => {
       throw new Error('bad name');
     });
 
@@ -52,8 +51,8 @@ describe('getBrazeInstallTrackingId', () => {
     ${{ code: 'E_NOT_READY' }} | ${'{"code":"E_NOT_READY"}'}
     ${null}                    | ${'null'}
   `('fails with the error $text when no id comes', async ({ error, text }) => {
-    nativeBrazeQueries.getDeviceId.mockImplementationOnce(
-      (callback: NodeCallback) => callback(error, undefined),
+    nativeBraze.getDeviceId.mockImplementationOnce((callback: NodeCallback) =>
+      callback(error, undefined),
     );
     await expect(getBrazeInstallTrackingId()).rejects.toThrow(
       `Can't get braze install tracking id: ${text}`,
@@ -68,7 +67,7 @@ describe('getBrazeInitialUrl', () => {
     ${{ title: 'no url' }}                      | ${null}
     ${null}                                     | ${null}
   `('gives $url for the launch payload $payload', async ({ payload, url }) => {
-    nativeBrazeQueries.getInitialPushPayload.mockImplementationOnce(
+    nativeBraze.getInitialPushPayload.mockImplementationOnce(
       (callback: NodeCallback) => callback(null, payload),
     );
     await expect(getBrazeInitialUrl()).resolves.toBe(url);

@@ -1,7 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { expectConsole } from '../../jest/console';
-import { nativeAppboyManager } from '../../jest/fakes/deeplinksAnalytics';
+import { nativeAppboyManager } from '../../jest/fakes/analyticsSdks';
 import { analyticsLogStore } from './analyticsLogStore';
 import { EVENT_BRAZE_URL } from './appboyManager';
 import {

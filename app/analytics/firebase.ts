@@ -19,9 +19,13 @@ import {
 import { isTruthy, notEmptyString } from '../common/valueTests';
 import { analyticsLogStore, type AnalyticsParams } from './analyticsLogStore';
 
+// The tables hold the whole vocabulary; nothing in the app logs the kept
+// members yet.
 export enum FirebaseEvent {
   MOVE = 'move',
+  /** @kept */
   NOTIFICATION_AGREE = 'notification_agree',
+  /** @kept */
   LOGIN = 'login',
   RECEIVED_PUSH_NOTIFICATION = 'received_push_notification',
   OPENED_FROM_PUSH_NOTIFICATION = 'opened_from_push_notification',
@@ -31,13 +35,18 @@ export enum FirebaseEvent {
 
 export enum FirebaseEventParameter {
   SCREEN_NAME = 'screen_name',
+  /** @kept */
   CONTENT = 'content',
   SOURCE = 'source',
   MEDIUM = 'medium',
+  /** @kept */
   CAMPAIGN = 'campaign',
+  /** @kept */
   TAGS = 'tags',
+  /** @kept */
   STATUS = 'status',
   DEEPLINK = 'deeplink',
+  /** @kept */
   TERM = 'term',
 }
 
@@ -49,6 +58,7 @@ export enum FirebaseEventValue {
 
 export enum FirebaseUserProperty {
   DEVICE_ID = 'device_id',
+  /** @kept */
   USER_TYPE = 'user_type',
   NOTIFICATION = 'notification',
 }

@@ -2,12 +2,15 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { expectConsole } from '../../jest/console';
 import {
-  attributionConfig,
   emitAppsFlyerEvent,
   nativeAppsFlyer,
-  nativeBrazeQueries,
-} from '../../jest/fakes/deeplinksAnalytics';
-import { defaultConfig, fakeStorage } from '../../jest/nativeModules';
+  nativeBraze,
+} from '../../jest/fakes/analyticsSdks';
+import {
+  attributionConfig,
+  defaultConfig,
+  fakeStorage,
+} from '../../jest/nativeModules';
 import { analyticsLogStore } from './analyticsLogStore';
 import { deeplinkLogStore } from './deeplinkLogStore';
 import { deeplinkSubject } from './deeplinkSubject';
@@ -258,8 +261,8 @@ describe('linkBrazeIdToAppsFlyer', () => {
 
   it('warns and gives AppsFlyer nothing when Braze has no id', async () => {
     const warn = expectConsole('warn');
-    nativeBrazeQueries.getDeviceId.mockImplementationOnce(
-      (callback: NodeCallback) => callback({ reason: 'not ready' }),
+    nativeBraze.getDeviceId.mockImplementationOnce((callback: NodeCallback) =>
+      callback({ reason: 'not ready' }),
     );
     await expect(linkBrazeIdToAppsFlyer()).resolves.toBeUndefined();
 

@@ -54,13 +54,13 @@ export function generateGtmParameter(data: unknown): UtmParameters {
 const dataOf = (event: unknown): UnknownRecord =>
   recordOf(recordOf(event).data);
 
-function logAppsflyer(message: string, other: unknown): void {
+function addDeeplinkLogEntry(message: string, other: unknown): void {
   deeplinkLogStore.add({ tag: 'Appsflyer', message, other });
 }
 
 /** An attribution link opened the app. */
 export function handleAppOpenAttribution(event: unknown): void {
-  logAppsflyer('onAppOpenAttribution', event);
+  addDeeplinkLogEntry('onAppOpenAttribution', event);
   const data = dataOf(event);
   const deepLinkValue = textMember(data, 'deep_link_value');
   const link = textMember(data, 'link');
@@ -107,7 +107,7 @@ export function handleInstallConversionData(event: unknown): void {
   const data = dataOf(event);
   const isFirstLaunch = readsAsTrue(data.is_first_launch);
   if (isFirstLaunch) {
-    logAppsflyer('onInstallConversionData', event);
+    addDeeplinkLogEntry('onInstallConversionData', event);
     const deepLinkValue = textMember(data, 'deep_link_value');
     if (notEmptyString(deepLinkValue)) {
       setFirebaseScreenByUrl(deepLinkValue);
@@ -155,13 +155,15 @@ function startOptions() {
 export function initAppsFlyer(): void {
   linkBrazeIdToAppsFlyer();
   onAppOpenAttribution(handleAppOpenAttribution);
-  onAttributionFailure(error => logAppsflyer('onAttributionFailure', error));
+  onAttributionFailure(error =>
+    addDeeplinkLogEntry('onAttributionFailure', error),
+  );
   onInstallConversionData(handleInstallConversionData);
   onInstallConversionFailure(error =>
-    logAppsflyer('onInstallConversionFailure', error),
+    addDeeplinkLogEntry('onInstallConversionFailure', error),
   );
   initAppsFlyerSdk(startOptions()).then(
-    result => logAppsflyer('initSdk success', result),
-    error => logAppsflyer('initSdk failed', error),
+    result => addDeeplinkLogEntry('initSdk success', result),
+    error => addDeeplinkLogEntry('initSdk failed', error),
   );
 }

@@ -5,9 +5,9 @@ import {
   emitMessagingEvent,
   nativeAppboyManager,
   nativeAppsFlyer,
-  nativeBrazeQueries,
+  nativeBraze,
   nativeMessaging,
-} from '../../jest/fakes/deeplinksAnalytics';
+} from '../../jest/fakes/analyticsSdks';
 import { ANDROID, onPlatform } from '../../jest/platform';
 import {
   fakeNotificationSettings,
@@ -251,7 +251,7 @@ describe('initPushNotification', () => {
     nativeMessaging.getInitialNotification.mockResolvedValueOnce(
       launchNotification,
     );
-    nativeBrazeQueries.getInitialPushPayload.mockImplementationOnce(
+    nativeBraze.getInitialPushPayload.mockImplementationOnce(
       (callback: NodeCallback) =>
         callback(null, { url: 'https://www.quorvel.example/launch' }),
     );

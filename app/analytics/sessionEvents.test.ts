@@ -1,5 +1,5 @@
 import { expectConsole } from '../../jest/console';
-import { nativeAppsFlyer } from '../../jest/fakes/deeplinksAnalytics';
+import { nativeAppsFlyer } from '../../jest/fakes/analyticsSdks';
 import { fakeStorage } from '../../jest/nativeModules';
 import { getDateFromStorage } from '../common/storage';
 import { analyticsLogStore } from './analyticsLogStore';

@@ -1,9 +1,17 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { expectConsole } from '../../jest/console';
-import { cmsConfig, graphqlReply } from '../../jest/fakes/startupBackend';
-import { fakeFetch, queueReplies, sentRequest } from '../../jest/fetch';
-import { fakeConfig, resetFakeConfig } from '../../jest/nativeModules';
+import {
+  fakeFetch,
+  graphqlReply,
+  queueReplies,
+  sentRequest,
+} from '../../jest/fetch';
+import {
+  cmsConfig,
+  fakeConfig,
+  resetFakeConfig,
+} from '../../jest/nativeModules';
 import {
   ContentfulSpace,
   contentfulTarget,

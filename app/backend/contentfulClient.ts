@@ -156,7 +156,10 @@ export function getContentfulClient(space: string): ApolloClient {
   }
 }
 
-/** Switches the CMS target; the space's client is made anew, cache and all. */
+/**
+ * Switches the CMS target; the space's client is made anew, cache and all.
+ * @kept Nothing in the app switches the CMS target yet.
+ */
 export function setContentfulTarget(target: ContentfulTarget): void {
   contentfulTarget = target;
   hollinClient = createGraphqlClient(target, ContentfulSpace.HOLLIN);

@@ -64,7 +64,7 @@ export const serverFailTextQuery: TypedDocumentNode<
   }
 `;
 
-/** Nothing in the app runs this query yet. */
+/** @kept Nothing in the app runs this query yet. */
 export const homePageQuery: TypedDocumentNode<
   { config?: { androidExitBanner?: unknown } | null },
   ContentfulQueryVariables

@@ -33,7 +33,7 @@ export function createDeviceInfo(): Promise<
   );
 }
 
-/** Nothing in the app calls this yet; the page decides push consent. */
+/** @kept Nothing in the app calls this yet; the page decides push consent. */
 export async function updateDevicePushAgreement(
   device_id: string,
   push_agreement: unknown,

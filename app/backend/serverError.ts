@@ -3,12 +3,21 @@
 import { messageOf } from '../common/errorMessage';
 import { recordOf, textMember } from '../common/records';
 
+// The HTTP statuses by name; nothing compares with the kept ones yet.
+/** @kept */
 export const STATUS_CODE_OK = 200;
+/** @kept */
 export const STATUS_CODE_BAD_REQUEST = 400;
+/** @kept */
 export const STATUS_CODE_UNAUTHORIZED = 401;
-/** HTTP Forbidden. */
+/**
+ * HTTP Forbidden.
+ * @kept
+ */
 export const STATUS_CODE_INVALID = 403;
+/** @kept */
 export const STATUS_CODE_NOT_FOUND = 404;
+/** @kept */
 export const STATUS_CODE_CONFLICT = 409;
 /** No HTTP status behind the failure: no reply, or a wrapped local error. */
 export const STATUS_CODE_ERROR_UNKNOWN = -1;
@@ -34,7 +43,10 @@ export enum GrpcCode {
   UNAUTHENTICATED = 16,
 }
 
-/** The backend's error body, as far as it holds these members. */
+/**
+ * The backend's error body, as far as it holds these members.
+ * @kept The body is read through `ServerError`; this names its shape.
+ */
 export interface ServerErrorResponse {
   status_code?: unknown;
   description?: unknown;

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { graphqlReply } from '../../jest/fakes/startupBackend';
+import { graphqlReply } from '../../jest/fetch';
 import { fakeFetch, queueReplies, sentRequest } from '../../jest/fetch';
 import { ContentfulSpace, setContentfulTarget } from './contentfulClient';
 import { serverFailTextQuery } from './contentfulQueries';

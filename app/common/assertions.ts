@@ -1,4 +1,5 @@
-// Assertions that fail with a readable message.
+// Assertions that fail with a readable message. Kept interface:
+// nothing in the app calls this module yet.
 import { isTruthy, notEmpty, type Truthy } from './valueTests';
 
 /** Closes an exhaustive choice: reaching it is a bug. */

@@ -14,7 +14,10 @@ function splitCall<Values extends unknown[], Fn>(
   return [args.slice(0, -1) as Values, args[args.length - 1] as Fn];
 }
 
-/** Calls the function (last) with the values when every value is present. */
+/**
+ * Calls the function (last) with the values when every value is present.
+ * @kept Nothing in the app calls it yet.
+ */
 export function letIf<Values extends unknown[], Result>(
   ...args: [...values: Values, fn: (...values: Present<Values>) => Result]
 ): Result | undefined {
@@ -34,7 +37,10 @@ export function letIfTruthy<Values extends unknown[], Result>(
     : undefined;
 }
 
-/** The value when the predicate holds for it. */
+/**
+ * The value when the predicate holds for it.
+ * @kept Nothing in the app calls it yet.
+ */
 export function takeIf<T>(
   value: T,
   predicate: (value: T) => boolean,
@@ -42,7 +48,10 @@ export function takeIf<T>(
   return predicate(value) ? value : undefined;
 }
 
-/** The named members, when every one of them is present. */
+/**
+ * The named members, when every one of them is present.
+ * @kept Nothing in the app calls it yet.
+ */
 export function pickIf<T extends object, K extends keyof T>(
   record: T,
   ...names: K[]

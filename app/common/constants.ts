@@ -19,6 +19,7 @@ export enum StorageKeys {
   FORCE_UPDATE_MODE = 'KEY_FORCE_UPDATE_MODE',
 }
 
+/** @kept Nothing in the app reads these yet. */
 export enum DeveloperMenuStorageKeys {
   SHOW_SCORE = 'DEV_KEY_SHOW_SCORE',
   SHOW_DEEPLINK_COPY_BUTTON = 'DEV_SHOW_DEEPLINK_COPY_BUTTON',
@@ -37,6 +38,7 @@ export const CONTENTFUL_IDS = {
   CONFIG: configValue('CONTENTFUL_CONFIG_ENTRY_ID') ?? '',
 } as const;
 
+/** @kept Nothing in the app reads it yet. */
 export enum ContentfulBannerType {
   REGULAR = 'regular',
   SNS_FOLLOW = 'snsFollow',
@@ -47,7 +49,9 @@ export const appStoreAppId: number = parseInt(
   10,
 );
 export const googlePlayAppId: string = configValue('GOOGLE_PLAY_APP_ID') ?? '';
+/** @kept Nothing in the app reads it yet. */
 export const supportMailAddress: string =
   configValue('SUPPORT_MAIL_ADDRESS') ?? '';
+/** @kept Nothing in the app reads it yet. */
 export const referer: string =
   configValue(isIOS ? 'REFERER_IOS' : 'REFERER_ANDROID') ?? '';

@@ -4,6 +4,7 @@ import {
   QUORVEL_HOST_LIST,
   QUORVEL_HOST_REGEX,
   checkIsQVWeb,
+  checkIsQVWebOrigin,
   isValidDeeplinkUrl,
 } from './deeplinkHosts';
 
@@ -98,4 +99,39 @@ describe('checkIsQVWeb', () => {
     fakeConfig.DEPLOY_TARGET = 'staging';
     expect(checkIsQVWeb('http://localhost:8401/')).toBe(true);
   });
+});
+
+describe('checkIsQVWebOrigin', () => {
+  afterEach(() => resetFakeConfig());
+
+  // The sender of a message counts by the page rule, written as an origin.
+  it.each`
+    origin                                     | developer | release
+    ${'https://www.quorvel.example'}           | ${true}   | ${true}
+    ${'https://quorvel.example'}               | ${true}   | ${true}
+    ${'https://www-qa.quorvel.example:8443'}   | ${true}   | ${true}
+    ${'http://www.quorvel.example'}            | ${true}   | ${false}
+    ${'http://localhost:8401'}                 | ${true}   | ${false}
+    ${'https://www.quorvel.example/'}          | ${false}  | ${false}
+    ${'https://www.quorvel.example/deals'}     | ${false}  | ${false}
+    ${'https://www.quorvel.example:443'}       | ${false}  | ${false}
+    ${'HTTPS://WWW.QUORVEL.EXAMPLE'}           | ${false}  | ${false}
+    ${'https://user@www.quorvel.example'}      | ${false}  | ${false}
+    ${'https://www.quorvel.example.evil.net'}  | ${false}  | ${false}
+    ${'https://quorvel.example.'}              | ${false}  | ${false}
+    ${'http://evil.localhost'}                 | ${false}  | ${false}
+    ${'blob:https://www.quorvel.example/0f0e'} | ${false}  | ${false}
+    ${'quorvel://www.quorvel.example'}         | ${false}  | ${false}
+    ${'null'}                                  | ${false}  | ${false}
+    ${''}                                      | ${false}  | ${false}
+    ${undefined}                               | ${false}  | ${false}
+    ${7}                                       | ${false}  | ${false}
+  `(
+    '$origin → $developer in a developer build, $release in a release build',
+    ({ origin, developer, release }) => {
+      expect(checkIsQVWebOrigin(origin)).toBe(developer);
+      fakeConfig.DEPLOY_TARGET = 'release';
+      expect(checkIsQVWebOrigin(origin)).toBe(release);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 // Which links and pages belong to the product. The web domain and the
 // short-link origin are the same in every build.
 import { isDeveloperMode } from './developerMode';
-import { parseAbsoluteUrl } from './url';
+import { parseAbsoluteUrl, type AbsoluteUrl } from './url';
 import { notEmptyString } from './valueTests';
 
 export const QUORVEL_WEB_DOMAIN = 'quorvel.example';
@@ -64,7 +64,25 @@ const productWebHosts: Readonly<
 /** Whether a page is on the product's web, and so may use the bridge. */
 export function checkIsQVWeb(url: string | null | undefined): boolean {
   const parts = notEmptyString(url) ? parseAbsoluteUrl(url) : undefined;
-  if (!parts?.hostname) {
+  return parts !== undefined && isProductWeb(parts);
+}
+
+/**
+ * Whether an origin, as the web view reports the sender of a message, is on
+ * the product's web: by the rule of `checkIsQVWeb`, and written exactly as
+ * an origin is (no path, no user, no default port, in lower case), so that
+ * nothing but the origin itself can pass for it.
+ */
+export function checkIsQVWebOrigin(origin: unknown): origin is string {
+  const parts =
+    typeof origin === 'string' && origin !== ''
+      ? parseAbsoluteUrl(origin)
+      : undefined;
+  return parts !== undefined && parts.origin === origin && isProductWeb(parts);
+}
+
+function isProductWeb(parts: AbsoluteUrl): boolean {
+  if (!parts.hostname) {
     return false;
   }
   const developer = isDeveloperMode();

@@ -1,4 +1,5 @@
-// List edits that leave their input alone and return a new list.
+// List edits that leave their input alone and return a new list. Kept
+// interface: nothing in the app calls this module yet.
 
 export function padArrayEnd<T>(
   list: readonly T[],

@@ -50,7 +50,10 @@ export async function getDateFromStorage(key: string): Promise<Date | null> {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** The stored JSON value; null when missing, unreadable or not JSON. */
+/**
+ * The stored JSON value; null when missing, unreadable or not JSON.
+ * @kept Nothing in the app calls it yet.
+ */
 export async function getDataFromStorage(key: string): Promise<unknown> {
   try {
     const text = await keyValueStore.getItem(key);
@@ -61,7 +64,10 @@ export async function getDataFromStorage(key: string): Promise<unknown> {
   }
 }
 
-/** Stores the value as JSON text; a failure is only warned about. */
+/**
+ * Stores the value as JSON text; a failure is only warned about.
+ * @kept Nothing in the app calls it yet.
+ */
 export async function setDataFromStorage(
   key: string,
   value: unknown,

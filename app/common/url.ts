@@ -45,6 +45,11 @@ export interface AbsoluteUrl {
   host: string;
   /** The host name alone. */
   hostname: string;
+  /**
+   * The origin as the web writes it (scheme, "://", host, and ":" and the
+   * port unless it is the scheme's default); none for a scheme without one.
+   */
+  origin: string | undefined;
   /** The path as written (percent-escapes kept); may be empty. */
   path: string;
   /** The decoded query pairs, in order, repeated names included. */
@@ -63,6 +68,8 @@ export function parseAbsoluteUrl(text: string): AbsoluteUrl | undefined {
     scheme: url.protocol,
     host: url.host,
     hostname: url.hostname,
+    // The parser writes "null" for an opaque origin.
+    origin: url.origin === 'null' ? undefined : url.origin,
     path: url.pathname,
     queryPairs: [...url.searchParams],
   };

@@ -20,7 +20,10 @@ export function notEmptyString<T>(
   return notEmpty(value) && value !== '';
 }
 
-/** The negation of the value's truthiness. */
+/**
+ * The negation of the value's truthiness.
+ * @kept Nothing in the app calls it yet.
+ */
 export function toggle(value: unknown): boolean {
   return !value;
 }

@@ -1,4 +1,5 @@
-// Waiting and retrying on the event loop's timers.
+// Waiting and retrying on the event loop's timers. Kept interface:
+// nothing in the app calls this module yet.
 
 export function delay(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   clipboardContent,
@@ -7,12 +7,11 @@ import {
   resetSystemUi,
 } from '../../jest/fakes/systemUi';
 import { settle } from '../../jest/settle';
-import { componentOfType, componentsOfType } from '../../jest/components';
+import { menuRows, renderedScrollList } from '../../jest/hostQueries';
 import { analyticsLogStore } from '../analytics/analyticsLogStore';
 import { Colors } from '../ui/colors';
 import { withGestureRoot } from '../navigation/registration';
 import { AnalyticsLogScreen } from './AnalyticsLogScreen';
-import { MenuItem } from './MenuItem';
 
 // Drawn under the gesture root, as the navigation library shows it.
 const Screen = withGestureRoot(AnalyticsLogScreen);
@@ -41,11 +40,7 @@ async function show(componentId: string) {
   await settle();
 }
 
-const rows = () =>
-  componentsOfType(MenuItem).map(item => ({
-    title: item.props.title as string,
-    description: item.props.description as string | undefined,
-  }));
+const rows = menuRows;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate'] });
@@ -133,7 +128,7 @@ describe('AnalyticsLogScreen', () => {
         analyticsLogStore.add('firebase', { eventName: `e${n}` });
       }
     });
-    const list = () => componentOfType(FlatList).props.data as unknown[];
+    const list = () => renderedScrollList().props.data as unknown[];
     expect(list()).toHaveLength(200);
     expect(rows()[0]?.title).toMatch(/ e1$/);
     await record('firebase', 'e201');

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import {
   resetFakeNavigation,
@@ -15,13 +14,12 @@ import {
   deeplinkLogStore,
   type DeeplinkLogInput,
 } from '../analytics/deeplinkLogStore';
-import { componentOfType, componentsOfType } from '../../jest/components';
+import { menuRows, renderedScrollList } from '../../jest/hostQueries';
 import { pushScreen, setRoot } from '../navigation/navigationCommands';
 import { registerScreens, withGestureRoot } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenName';
 import { screenPair } from '../startup/screenTable';
 import { DeeplinkLogScreen } from './DeeplinkLogScreen';
-import { MenuItem } from './MenuItem';
 
 // Drawn under the gesture root, as the navigation library shows it.
 const Screen = withGestureRoot(DeeplinkLogScreen);
@@ -39,11 +37,7 @@ async function show(componentId: string) {
   await settle();
 }
 
-const rows = () =>
-  componentsOfType(MenuItem).map(item => ({
-    title: item.props.title as string,
-    description: item.props.description as string | undefined,
-  }));
+const rows = menuRows;
 
 beforeAll(() => registerScreens(screenPair));
 beforeEach(() => {
@@ -112,8 +106,7 @@ describe('DeeplinkLogScreen', () => {
         deeplinkLogStore.add({ tag: 'PushNotification', message: `m${n}` });
       }
     });
-    const list = () =>
-      componentOfType(FlatList).props.data as { message: string }[];
+    const list = () => renderedScrollList().props.data as { message: string }[];
     expect(list()).toHaveLength(100);
     await record({ tag: 'PushNotification', message: 'm101' });
     expect(list()).toHaveLength(100);

@@ -4,7 +4,6 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import {
   fakeNavigationStacks,
@@ -23,7 +22,7 @@ import {
   resetSystemUi,
   shownAlerts,
 } from '../../jest/fakes/systemUi';
-import { componentsOfType } from '../../jest/components';
+import { textsOf } from '../../jest/hostQueries';
 import { settle } from '../../jest/settle';
 import { setApiTarget } from '../common/apiTarget';
 import { pushScreen, setRoot } from '../navigation/navigationCommands';
@@ -31,17 +30,17 @@ import { registerScreens } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenName';
 import { screenPair } from '../startup/screenTable';
 import { DeveloperScreen } from './DeveloperScreen';
-import { MenuItem } from './MenuItem';
+
+/** The texts of every row, each title first. */
+const everyRowsTexts = () => screen.queryAllByTestId('menu-item').map(textsOf);
 
 /** The texts that the row titled `title` shows, title first. */
 function rowTexts(title: string): string[] {
-  const row = componentsOfType(MenuItem).find(
-    item => item.props.title === title,
-  );
+  const row = everyRowsTexts().find(texts => texts[0] === title);
   if (!row) {
     throw new Error(`no row '${title}'`);
   }
-  return componentsOfType(Text, row).map(text => String(text.props.children));
+  return row;
 }
 
 const storageRead = nativeAsyncStorage.legacy_multiGet;
@@ -95,9 +94,7 @@ describe('DeveloperScreen', () => {
     fakeStorage.set('KEY_DEV_DEVICE_ID', 'dev-device-1');
     await openDeveloperScreen();
     expect(screen.getByText('Developer Mode')).toBeTruthy();
-    expect(
-      componentsOfType(MenuItem).map(item => rowTexts(item.props.title)),
-    ).toEqual([
+    expect(everyRowsTexts()).toEqual([
       ['Device Id', 'dev-device-1'],
       ['Deploy target', 'debug'],
       ['QV Web Host', 'https://dev.quorvel.example'],
@@ -200,7 +197,7 @@ describe('DeveloperScreen', () => {
     fakeConfig.DEPLOY_TARGET = 'release';
     fakeStorage.set('KEY_DEV_DEVICE_ID', 'dev-device-1');
     await openDeveloperScreen();
-    expect(componentsOfType(MenuItem)).toHaveLength(6);
+    expect(everyRowsTexts()).toHaveLength(6);
     await fireEvent.press(screen.getByText('QV Web Host'));
     expect(shownAlerts()).toEqual([]);
     await fireEvent.press(screen.getByText('Device Id'));

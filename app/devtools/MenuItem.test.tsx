@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { componentOfType, componentsOfType } from '../../jest/components';
+import { renderedIcon, renderedIcons } from '../../jest/hostQueries';
 import { Colors } from '../ui/colors';
 import { ChevronRightIcon } from '../ui/icons';
 import { MenuItem } from './MenuItem';
@@ -43,13 +43,17 @@ describe('MenuItem', () => {
 
   it('shows the arrow, 24 by 24 in black87, only when asked', async () => {
     await render(<MenuItem title="Deeplink Log" arrow />);
-    expect(componentOfType(ChevronRightIcon).props).toMatchObject({
+    expect(renderedIcon(ChevronRightIcon).props).toMatchObject({
       width: 24,
       height: 24,
-      viewBox: '0 0 24 24',
+      // The surface takes the view box as its four numbers.
+      minX: 0,
+      minY: 0,
+      vbWidth: 24,
+      vbHeight: 24,
       fill: Colors.black87,
     });
     await screen.rerender(<MenuItem title="Deeplink Log" />);
-    expect(componentsOfType(ChevronRightIcon)).toEqual([]);
+    expect(renderedIcons(ChevronRightIcon)).toEqual([]);
   });
 });

@@ -25,7 +25,7 @@ export function MenuItem({
   onPress,
 }: MenuItemProps) {
   return (
-    <ThrottledTouchArea style={styles.row} onPress={onPress}>
+    <ThrottledTouchArea testID="menu-item" style={styles.row} onPress={onPress}>
       <View style={styles.texts}>
         <AppText style={styles.title}>{title}</AppText>
         {notEmptyString(description) && (

@@ -31,6 +31,29 @@ describe('openUrl', () => {
     },
   );
 
+  it.each([
+    'quorvel://www.quorvel.example/deals',
+    'quorvel:open',
+    'QUORVEL://x',
+    ' \u0001quorvel://x',
+    'quor\tvel://x',
+  ])('never hands the app its own link %j', async link => {
+    expectConsole(
+      'warn',
+      `[Linking] will not hand the app its own link ${link}`,
+    );
+    await openUrl(link);
+    expect(openedUrls()).toEqual([]);
+  });
+
+  it.each(['quorvelx://open', 'https://quorvel.example/quorvel:'])(
+    'opens %j, of another scheme',
+    async link => {
+      await openUrl(link);
+      expect(openedUrls()).toEqual([link]);
+    },
+  );
+
   it('goes on at once without waiting, and a refusal escapes nowhere', async () => {
     expectConsole('warn', '[Linking] cannot open other-app://open');
     openURL.mockRejectedValueOnce(new Error('No app for the link'));

@@ -137,6 +137,7 @@ export function popScreen(componentId: string): void {
   send('pop', () => navigationLibrary.pop(componentId));
 }
 
+/** @kept Nothing in the app calls it yet. */
 export function popToRootScreen(componentId: string): void {
   send('popToRoot', () => navigationLibrary.popToRoot(componentId));
 }

@@ -27,4 +27,5 @@ export class NavigationStore {
 
 export const navigationStore = new NavigationStore();
 
+/** @kept No screen reads it yet. */
 export const NavigationContext = createContext(navigationStore);

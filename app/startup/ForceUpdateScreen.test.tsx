@@ -1,17 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  nativeSplashScreen,
-  resetBridgeScreenFakes,
-} from '../../jest/fakes/bridgeScreens';
+import { resetBridgeScreenFakes } from '../../jest/fakes/bridgeScreens';
 import {
   fakePermissions,
   nativeImagePicker,
   resetNativeActionFakes,
 } from '../../jest/fakes/nativeActions';
-import { fakeCookieStores } from '../../jest/fakes/startupBackend';
+import { fakeCookieStores } from '../../jest/fakes/cookieStores';
 import {
   openedUrls,
   pressHardwareBack,
@@ -19,27 +15,25 @@ import {
 } from '../../jest/fakes/systemUi';
 import {
   clearSentWebViewCommands,
+  pageMessage,
   renderedWebView,
   sentWebViewCommands,
 } from '../../jest/fakes/webView';
 import { nativeSnackbar } from '../../jest/nativeModules';
 import { settle } from '../../jest/settle';
-import { componentOfType } from '../../jest/components';
+import { safeAreaEdges } from '../../jest/hostQueries';
 import { deeplinkSubject } from '../analytics/deeplinkSubject';
 import { setApiTarget } from '../common/apiTarget';
 import { navigationStore } from '../navigation/navigationStore';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
 
 const UPDATE_ID = 'Component1';
+const WEB_HOST = 'https://dev.quorvel.example';
 
 const webView = () => renderedWebView(screen.container);
 
-async function pageSends(message: object) {
-  await act(() =>
-    webView().props.onMessage({
-      nativeEvent: { data: JSON.stringify(message) },
-    }),
-  );
+async function pageSends(message: object, origin = WEB_HOST) {
+  await act(() => webView().props.onMessage(pageMessage(message, origin)));
 }
 
 const postedToPage = () =>
@@ -71,22 +65,7 @@ describe('ForceUpdateScreen', () => {
     expect(props.url).toBe('https://qa.quorvel.example/update/');
     expect(props.onMessage).toEqual(expect.any(Function));
     expect(props.onUrlLoadingBlocked).toBeUndefined();
-    expect(componentOfType(SafeAreaView).props.edges).toEqual([
-      'left',
-      'right',
-    ]);
-  });
-
-  it('hides the splash 500 ms after mounting, then shows the developer toast', async () => {
-    jest.useFakeTimers();
-    await render(<ForceUpdateScreen componentId={UPDATE_ID} />);
-    jest.advanceTimersByTime(499);
-    expect(nativeSplashScreen.hide).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(nativeSplashScreen.hide).toHaveBeenCalledTimes(1);
-    expect(nativeSnackbar.show.mock.calls.map(([text]) => text)).toEqual([
-      'Current Mode: DEV',
-    ]);
+    expect(safeAreaEdges()).toEqual(['right', 'left']);
   });
 
   it('lets the update page open the store', async () => {
@@ -133,6 +112,13 @@ describe('ForceUpdateScreen', () => {
     expect(openedUrls()).toEqual([]);
     expect(postedToPage()).toEqual([]);
 
+    // The update page's late finish is not the page shown: the site's is.
+    await pageState('https://dev.quorvel.example/update/', false);
+    await pageSends({ type: 'reqeustLocation' });
+    await settle();
+    expect(postedToPage()).toEqual([]);
+
+    await pageState('https://dev.quorvel.example/update/', true);
     await pageState('https://dev.quorvel.example/update/', false);
     await pageSends({ type: 'reqeustLocation' });
     await settle();

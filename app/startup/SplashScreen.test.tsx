@@ -13,14 +13,14 @@ import {
   SERVER_FAIL_TEXT,
   serverFailTextReply,
   startupBackend,
-} from '../../jest/fakes/startupEntry';
+} from '../../jest/fakes/startupBackend';
 import { nativeSplashScreen } from '../../jest/fakes/bridgeScreens';
 import {
   nativeNavigation,
   resetFakeNavigation,
   visibleScreen,
 } from '../../jest/fakes/navigation';
-import { fakeCookieStores } from '../../jest/fakes/startupBackend';
+import { fakeCookieStores } from '../../jest/fakes/cookieStores';
 import { jsonReply } from '../../jest/fetch';
 import type { TransportReply } from '../backend/httpClient';
 import {

@@ -5,11 +5,8 @@ import {
   queueReplies,
   sentRequest,
 } from '../../jest/fetch';
-import {
-  fakeStorage,
-  nativeBraze,
-  nativeFirebaseAnalytics,
-} from '../../jest/nativeModules';
+import { nativeBraze } from '../../jest/fakes/analyticsSdks';
+import { fakeStorage, nativeFirebaseAnalytics } from '../../jest/nativeModules';
 import { NativeModules } from 'react-native';
 import { getDeviceInfo } from '../backend/deviceService';
 import { httpClient } from '../backend/httpClient';

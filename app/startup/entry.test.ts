@@ -1,7 +1,7 @@
 import { LogBox } from 'react-native';
 
 import { expectConsole } from '../../jest/console';
-import { nativeAppboyManager } from '../../jest/fakes/deeplinksAnalytics';
+import { nativeAppboyManager } from '../../jest/fakes/analyticsSdks';
 import { nativeFacebookAppLink } from '../../jest/fakes/nativeActions';
 import {
   emitNavigationEvent,
@@ -9,7 +9,7 @@ import {
   nativeNavigation,
   visibleScreen,
 } from '../../jest/fakes/navigation';
-import { nativeAppsFlyer } from '../../jest/fakes/deeplinksAnalytics';
+import { nativeAppsFlyer } from '../../jest/fakes/analyticsSdks';
 import { nativeCrashlytics } from '../../jest/nativeModules';
 import { settle } from '../../jest/settle';
 import * as navigationCommands from '../navigation/navigationCommands';

@@ -1,13 +1,21 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { ComponentType, ReactNode } from 'react';
 import { Navigation } from 'react-native-navigation';
 
-import { componentOfType } from '../../jest/components';
+import { hostOfType } from '../../jest/hostQueries';
 import { isScreenRegistered } from '../navigation/navigationCommands';
 import { registerScreens } from '../navigation/registration';
 import type { ScreenName } from '../navigation/screenName';
 import { screenPair, screenTable } from './screenTable';
+
+// The gesture root draws a host element of its own name, to be found by.
+jest.mock('react-native-gesture-handler', () => ({
+  ...jest.requireActual<object>('react-native-gesture-handler'),
+  GestureHandlerRootView: ({ children }: { children: ReactNode }) =>
+    jest
+      .requireActual<typeof import('react')>('react')
+      .createElement('GestureHandlerRootView', null, children),
+}));
 
 const REGISTRY_ORDER = [
   'SplashScreen',
@@ -56,7 +64,10 @@ describe('registerScreens', () => {
     const Wrapped = developer?.[1]() as ComponentType<{ componentId: string }>;
     await render(<Wrapped componentId="Component3" />);
     expect(screen.getByText('Developer Mode')).toBeTruthy();
-    expect(componentOfType(GestureHandlerRootView)).toBeTruthy();
+    const root = hostOfType('GestureHandlerRootView');
+    expect(
+      root.queryAll(node => node.props.children === 'Developer Mode'),
+    ).not.toEqual([]);
   });
 
   it('registers no name without a screen', () => {

@@ -2,7 +2,7 @@ import { expectConsole } from '../../jest/console';
 import {
   fakeCookieStores,
   nativeCookieManagerIOS,
-} from '../../jest/fakes/startupBackend';
+} from '../../jest/fakes/cookieStores';
 import { fakeFetch, jsonReply, type reply } from '../../jest/fetch';
 import { httpClient } from '../backend/httpClient';
 import { setApiTarget } from '../common/apiTarget';

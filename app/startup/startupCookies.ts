@@ -3,7 +3,7 @@
 // whether the user has decided on push consent.
 import { CookieKey } from '../common/constants';
 import { appVersion } from '../common/deviceInfo';
-import { isPushAgreementDecided } from '../web/pushAgreement';
+import { isPushAgreementDecided } from './pushAgreementDecision';
 import { setQvWebCookie } from '../web/qvWebCookie';
 import { isUpdateRecommended } from './updateChecks';
 

@@ -2,19 +2,16 @@ import { expectConsole } from '../../jest/console';
 import {
   fakeCookieStores,
   nativeCookieManagerIOS,
-} from '../../jest/fakes/startupBackend';
+} from '../../jest/fakes/cookieStores';
 import {
   deviceReply,
   manifestReply,
   resetStartupBackend,
   startupBackend,
-} from '../../jest/fakes/startupEntry';
+} from '../../jest/fakes/startupBackend';
 import { jsonReply, sentRequest } from '../../jest/fetch';
-import {
-  fakeStorage,
-  nativeBraze,
-  nativeFirebaseAnalytics,
-} from '../../jest/nativeModules';
+import { nativeBraze } from '../../jest/fakes/analyticsSdks';
+import { fakeStorage, nativeFirebaseAnalytics } from '../../jest/nativeModules';
 import { httpClient } from '../backend/httpClient';
 import { quorvelClient } from '../backend/quorvelClient';
 import { ServerError } from '../backend/serverError';

@@ -1,20 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import {
-  componentOfType,
-  componentsOfType,
-  hostOf,
-} from '../../jest/components';
+import { closestWith, renderedIcon } from '../../jest/hostQueries';
+import type { TestInstance } from 'test-renderer';
+
 import { Colors } from './colors';
 import { Dimens } from './dimens';
 import { BackIcon, RefreshIcon, SearchIcon } from './icons';
-import {
-  BackAndRightButtonsNavBar,
-  BarButton,
-  middleBoxWidth,
-  NavBar,
-} from './NavBar';
+import { BackAndRightButtonsNavBar, middleBoxWidth, NavBar } from './NavBar';
 
 const widthOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
@@ -82,8 +75,8 @@ describe('NavBar', () => {
 
   it('floats below the status bar when overlapping', async () => {
     await render(<NavBar isOverlapping style={{ opacity: 0.5 }} />);
-    const bar = componentOfType(Animated.View);
-    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+    const [bar] = screen.container.children as TestInstance[];
+    expect(StyleSheet.flatten(bar?.props.style)).toMatchObject({
       position: 'absolute',
       top: Dimens.statusBarHeight,
       left: 0,
@@ -116,7 +109,7 @@ describe('NavBar', () => {
           iconColorAnimation={iconColorAnimation}
         />,
       );
-      expect(componentOfType(BackIcon).props.fill).toBe(fill);
+      expect(renderedIcon(BackIcon).props.fill).toBe(fill);
     },
   );
 
@@ -128,20 +121,24 @@ describe('NavBar', () => {
         rightButtons={[{ icon: SearchIcon, iconStyle: { width: 20 } }]}
       />,
     );
-    expect(componentOfType(BackIcon).props).toMatchObject({
+    expect(renderedIcon(BackIcon).props).toMatchObject({
       width: 24,
       height: 24,
-      viewBox: '0 0 24 24',
+      // The surface takes the view box as its four numbers.
+      minX: 0,
+      minY: 0,
+      vbWidth: 24,
+      vbHeight: 24,
     });
-    expect(componentOfType(SearchIcon).props.width).toBe(20);
-    const back = componentsOfType(BarButton)[0];
-    expect(back?.props.hitSlop).toEqual({
+    expect(renderedIcon(SearchIcon).props.width).toBe(20);
+    const back = closestWith(renderedIcon(BackIcon), 'hitSlop');
+    expect(back.props.hitSlop).toEqual({
       top: 8,
       bottom: 8,
       left: 8,
       right: 8,
     });
-    await fireEvent.press(hostOf(componentOfType(BackIcon)));
+    await fireEvent.press(renderedIcon(BackIcon));
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 });

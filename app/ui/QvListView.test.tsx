@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { expectConsole } from '../../jest/console';
 import { nativeSnackbar } from '../../jest/nativeModules';
-import { componentOfType } from '../../jest/components';
+import { renderedScrollList } from '../../jest/hostQueries';
 import { QvListView, type QvListViewHandle } from './QvListView';
 
 const GENERIC =
@@ -31,7 +31,8 @@ async function renderList(props: ListProps = {}) {
   await act(async () => {});
 }
 
-const flatList = () => componentOfType(FlatList).props;
+// The scroll container is given the list's own properties.
+const flatList = () => renderedScrollList().props;
 
 // The list batches its cell updates on a timer; under real timers a slow
 // run would fire it after the test, outside act().

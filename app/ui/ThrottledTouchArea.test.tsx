@@ -1,7 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, TouchableOpacity } from 'react-native';
-
-import { componentOfType } from '../../jest/components';
+import {
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+} from '@testing-library/react-native';
+import { Animated, Text } from 'react-native';
 
 import { AppText } from './AppText';
 import { ThrottledTouchArea } from './ThrottledTouchArea';
@@ -88,11 +91,22 @@ describe('ThrottledTouchArea', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('dims to 0.6 while held unless the caller gives another opacity', async () => {
-    await render(area());
-    expect(componentOfType(TouchableOpacity).props.activeOpacity).toBe(0.6);
-    await screen.rerender(area({ activeOpacity: 1 }));
-    expect(componentOfType(TouchableOpacity).props.activeOpacity).toBe(1);
+  it.each`
+    given                   | held
+    ${{}}                   | ${0.6}
+    ${{ activeOpacity: 1 }} | ${1}
+  `('dims to $held while held, given $given', async ({ given, held }) => {
+    // The dimming runs on the native driver, so the animation it starts
+    // is what shows the opacity.
+    const timing = jest.spyOn(Animated, 'timing');
+    await render(area(given));
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByText('area'));
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: held }),
+    );
   });
 });
 

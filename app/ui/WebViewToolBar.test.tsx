@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { componentOfType, componentsOfType } from '../../jest/components';
+import { renderedIcon, renderedIcons } from '../../jest/hostQueries';
 import { Colors } from './colors';
 import {
   ArrowLeftIcon,
@@ -12,14 +12,14 @@ import {
 import { WebViewToolBar } from './WebViewToolBar';
 
 describe('WebViewToolBar', () => {
-  const fillOf = (icon: IconComponent) => componentOfType(icon).props.fill;
+  const fillOf = (icon: IconComponent) => renderedIcon(icon).props.fill;
 
   it('given nothing shows back and forward enabled, an empty search slot and refresh', async () => {
     await render(<WebViewToolBar />);
     expect(fillOf(ArrowLeftIcon)).toBe(Colors.black87);
     expect(fillOf(ArrowRightIcon)).toBe(Colors.black87);
     expect(fillOf(RefreshIcon)).toBe(Colors.black87);
-    expect(componentsOfType(SearchIcon)).toEqual([]);
+    expect(renderedIcons(SearchIcon)).toEqual([]);
     expect(screen.getByTestId('web-view-tool-bar-empty-slot')).toBeTruthy();
   });
 

@@ -25,5 +25,3 @@ export const Colors = {
   pink: '#fa8b9b',
   transparent: 'rgba(0, 0, 0, 0)',
 } as const;
-
-export type ColorName = keyof typeof Colors;

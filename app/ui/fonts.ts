@@ -5,6 +5,7 @@ import type { TextStyle } from 'react-native';
 
 import { isIOS } from '../common/platform';
 
+/** @kept Nothing in the app reads it yet. */
 export const SDGothicFontFamily = isIOS
   ? 'SDqvelGothicNeoRoundTTF-gBd'
   : 'SDGothicNeoRoundTTF-gBd';
@@ -36,5 +37,3 @@ export const Fonts = {
   caption: style(10, 18),
   caption2: style(10, 18, 'bold'),
 } as const;
-
-export type FontName = keyof typeof Fonts;

@@ -1,5 +1,5 @@
-// The visual theme: every other unit takes its colours, text styles, sizes
-// and icon presets from here.
+// The visual theme's four tables together. Kept interface: the units
+// of the app import each table from its own module.
 export { Colors } from './colors';
 export { Fonts } from './fonts';
 export { Dimens } from './dimens';

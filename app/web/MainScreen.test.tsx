@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { expectConsole } from '../../jest/console';
-import {
-  nativeSplashScreen,
-  resetBridgeScreenFakes,
-} from '../../jest/fakes/bridgeScreens';
+import { resetBridgeScreenFakes } from '../../jest/fakes/bridgeScreens';
 import {
   fakeNotificationSettings,
   fakePermissions,
@@ -17,7 +13,7 @@ import {
   emitNavigationEvent,
   resetFakeNavigation,
 } from '../../jest/fakes/navigation';
-import { fakeCookieStores } from '../../jest/fakes/startupBackend';
+import { fakeCookieStores } from '../../jest/fakes/cookieStores';
 import {
   changeAppState,
   openedUrls,
@@ -26,6 +22,7 @@ import {
 } from '../../jest/fakes/systemUi';
 import {
   clearSentWebViewCommands,
+  pageMessage,
   renderedWebView,
   renderedWebViews,
   sentWebViewCommands,
@@ -34,8 +31,8 @@ import {
   nativeFirebaseAnalytics,
   nativeSnackbar,
 } from '../../jest/nativeModules';
+import { safeAreaEdges } from '../../jest/hostQueries';
 import { settle } from '../../jest/settle';
-import { componentOfType } from '../../jest/components';
 import { deeplinkSubject } from '../analytics/deeplinkSubject';
 import { setApiTarget } from '../common/apiTarget';
 import { t } from '../i18n/catalogue';
@@ -68,13 +65,9 @@ async function mountMain() {
 
 const mainWebView = () => renderedWebView(screen.container);
 
-/** The page's message, as the page would post it. */
-async function pageSends(message: object) {
-  await act(() =>
-    mainWebView().props.onMessage({
-      nativeEvent: { data: JSON.stringify(message) },
-    }),
-  );
+/** The page's message, as a page of `origin` would post it. */
+async function pageSends(message: object, origin = WEB_HOST) {
+  await act(() => mainWebView().props.onMessage(pageMessage(message, origin)));
 }
 
 async function pageState(state: Partial<WebViewState>) {
@@ -167,18 +160,6 @@ describe('MainScreen', () => {
     }
   });
 
-  it('hides the splash 500 ms after mounting, loaded or not, then shows the developer toast', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    await render(<MainScreen componentId={MAIN_ID} />);
-    jest.advanceTimersByTime(499);
-    expect(nativeSplashScreen.hide).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(nativeSplashScreen.hide).toHaveBeenCalledTimes(1);
-    expect(nativeSnackbar.show.mock.calls.map(([text]) => text)).toEqual([
-      'Current Mode: DEV',
-    ]);
-  });
-
   it('answers page messages through its web view', async () => {
     await mountMain();
     await pageSends({ type: 'reqeustLocation' });
@@ -190,21 +171,21 @@ describe('MainScreen', () => {
 
   it('keeps the page address of the last page loaded, for the bridge and the layout', async () => {
     await mountMain();
-    const edges = () => componentOfType(SafeAreaView).props.edges;
-    expect(edges()).toEqual(['left', 'right']);
+    const edges = safeAreaEdges;
+    expect(edges()).toEqual(['right', 'left']);
 
     await pageState({ url: OUTSIDE_PAGE, loading: false });
-    expect(edges()).toBeUndefined();
+    expect(edges()).toEqual(['top', 'right', 'bottom', 'left']);
     await pageSends({ type: 'reqeustLocation' });
     // A page on the product's web still loading changes nothing yet.
     await pageState({ url: `${WEB_HOST}/deals/1`, loading: true });
     await pageSends({ type: 'reqeustLocation' });
     await settle();
     expect(postedToPage()).toEqual([]);
-    expect(edges()).toBeUndefined();
+    expect(edges()).toEqual(['top', 'right', 'bottom', 'left']);
 
     await pageState({ url: `${WEB_HOST}/deals/1`, loading: false });
-    expect(edges()).toEqual(['left', 'right']);
+    expect(edges()).toEqual(['right', 'left']);
     await pageSends({ type: 'reqeustLocation' });
     await settle();
     expect(postedToPage()).toHaveLength(1);
@@ -233,12 +214,34 @@ describe('MainScreen while another site loads', () => {
     expect(nativeKakaoUser.login).not.toHaveBeenCalled();
     expect(postedToPage()).toEqual([]);
 
+    await pageState({ url: `${WEB_HOST}/deals/1`, loading: true });
     await pageState({ url: `${WEB_HOST}/deals/1`, loading: false });
     await pageSends({ type: 'reqeustLocation' });
     await settle();
     expect(postedToPage()).toEqual([
       '{"type":"location","longitude":126.978,"latitude":37.5665}',
     ]);
+  });
+
+  it('gives a partner page nothing when the product page it replaced finishes late', async () => {
+    const redirect = `${WEB_HOST}/go?to=partner`;
+    const partner = 'https://partner.example/landing';
+    await mountMain();
+    await pageState({ url: redirect, loading: true });
+    await pageState({ url: partner, loading: true });
+    await pageState({ url: redirect, loading: false });
+    // The partner's scripts run now, whatever origin they claim.
+    for (const origin of ['https://partner.example', WEB_HOST]) {
+      await pageSends({ type: 'reqeustLocation' }, origin);
+      await pageSends({ type: 'signInSns', userType: 2 }, origin);
+    }
+    await settle();
+    expect(nativeKakaoUser.login).not.toHaveBeenCalled();
+    expect(postedToPage()).toEqual([]);
+    expect(safeAreaEdges()).toEqual(['right', 'left']);
+    // The partner's own finish is the page shown, off the product's web.
+    await pageState({ url: partner, loading: false });
+    expect(safeAreaEdges()).toEqual(['top', 'right', 'bottom', 'left']);
   });
 
   it('goes back on a back press instead of telling the page', async () => {
@@ -265,6 +268,8 @@ describe('MainScreen and the hardware back button', () => {
     await mountMain();
     expect(pressHardwareBack()).toBe(false);
     expect(postedToPage()).toEqual(['{"type":"backButtonPressed"}']);
+    // To the origin of the page shown: no other page receives it.
+    expect(sentWebViewCommands()[0]?.args?.[1]).toBe(WEB_HOST);
 
     await pageState({ url: OUTSIDE_PAGE, loading: false });
     clearSentWebViewCommands();
@@ -288,9 +293,13 @@ describe('MainScreen and the hardware back button', () => {
     await settle();
     const [main] = renderedWebViews(screen.container);
     // Each page change re-adds the main screen's handler, first in line.
-    for (const url of [OUTSIDE_PAGE, `${WEB_HOST}/deals/1`]) {
+    for (const [url, loading] of [
+      [OUTSIDE_PAGE, false],
+      [`${WEB_HOST}/deals/1`, true],
+      [`${WEB_HOST}/deals/1`, false],
+    ] as const) {
       await act(() =>
-        main?.props.onStateChanged({ nativeEvent: { url, loading: false } }),
+        main?.props.onStateChanged({ nativeEvent: { url, loading } }),
       );
     }
     // The browser goes back in its own history; the page hears nothing.

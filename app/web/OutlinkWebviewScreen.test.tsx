@@ -16,7 +16,7 @@ import {
   renderedWebView,
   sentWebViewCommands,
 } from '../../jest/fakes/webView';
-import { componentOfType, hostOf } from '../../jest/components';
+import { renderedIcon } from '../../jest/hostQueries';
 import { useHardwareBackPress } from '../navigation/hardwareBackPress';
 import {
   popScreen,
@@ -92,8 +92,8 @@ describe('OutlinkWebviewScreen', () => {
     await open();
     expect(renderedWebView(screen.container).props.url).toBeUndefined();
     expect(barTitle()).toEqual([]);
-    expect(componentOfType(ArrowLeftIcon).props.fill).toBe(Colors.black12);
-    expect(componentOfType(ArrowRightIcon).props.fill).toBe(Colors.black12);
+    expect(renderedIcon(ArrowLeftIcon).props.fill).toBe(Colors.black12);
+    expect(renderedIcon(ArrowRightIcon).props.fill).toBe(Colors.black12);
     await fireEvent.press(screen.getByLabelText('back'));
     expect(commandNames()).toEqual([]);
   });
@@ -107,10 +107,10 @@ describe('OutlinkWebviewScreen', () => {
       canGoForward: true,
     });
     expect(barTitle()).toEqual([]);
-    expect(componentOfType(ArrowLeftIcon).props.fill).toBe(Colors.black87);
+    expect(renderedIcon(ArrowLeftIcon).props.fill).toBe(Colors.black87);
     await pageState({ loading: false, title: 'Whole', canGoBack: true });
     expect(barTitle()).toEqual(['Whole']);
-    expect(componentOfType(ArrowRightIcon).props.fill).toBe(Colors.black12);
+    expect(renderedIcon(ArrowRightIcon).props.fill).toBe(Colors.black12);
   });
 
   it.each`
@@ -186,7 +186,7 @@ describe('OutlinkWebviewScreen on a stack', () => {
 
   it('pops itself through the bar back button', async () => {
     const { beneathId } = await browserOverBeneath();
-    await fireEvent.press(hostOf(componentOfType(BackIcon)));
+    await fireEvent.press(renderedIcon(BackIcon));
     await settle();
     expect(visibleScreen()?.componentId).toBe(beneathId);
   });

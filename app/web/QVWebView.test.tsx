@@ -7,7 +7,7 @@ import {
   renderedWebView,
   sentWebViewCommands,
 } from '../../jest/fakes/webView';
-import { messageEnvelope, QVWebView } from './QVWebView';
+import { QVWebView } from './QVWebView';
 
 beforeEach(() => clearSentWebViewCommands());
 
@@ -101,21 +101,19 @@ describe('QVWebView', () => {
     expect(sentWebViewCommands()).toEqual([]);
   });
 
-  it('posts a message wrapped as the member data of a compact object', async () => {
-    (await mounted()).postMessage({ type: 'cookieUpdated' });
+  it('posts a message wrapped as the member data of a compact object, for its target origin', async () => {
+    (await mounted()).postMessage(
+      { type: 'cookieUpdated' },
+      'https://www.quorvel.example',
+    );
     expect(sentWebViewCommands()).toMatchObject([
-      { name: 'postMessage', args: ['{"data":{"type":"cookieUpdated"}}'] },
+      {
+        name: 'postMessage',
+        args: [
+          '{"data":{"type":"cookieUpdated"}}',
+          'https://www.quorvel.example',
+        ],
+      },
     ]);
-  });
-
-  it('keeps the sender members in their order and leaves absent ones out', () => {
-    expect(
-      messageEnvelope({
-        type: 'signInSnsResult',
-        token: undefined,
-        userType: 2,
-        ok: true,
-      }),
-    ).toBe('{"data":{"type":"signInSnsResult","userType":2,"ok":true}}');
   });
 });

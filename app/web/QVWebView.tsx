@@ -3,6 +3,7 @@
 // methods into the native view's commands; it adds no behaviour of its own.
 import { Component, createRef, type ComponentRef } from 'react';
 
+import { messageEnvelope } from './bridgeMessages';
 import NativeQVWebView, {
   Commands,
   type NativeCommands,
@@ -12,7 +13,6 @@ import NativeQVWebView, {
 export type {
   WebViewBlockedUrl,
   WebViewMessage,
-  WebViewProgress,
   WebViewState,
 } from './QVWebViewNativeComponent';
 
@@ -31,11 +31,6 @@ export type QVWebViewProps = Pick<
 export type QVWebViewCommand = keyof NativeCommands;
 
 type NativeView = ComponentRef<typeof NativeQVWebView>;
-
-/** The text that reaches the page: the message under `data`, compact. */
-export function messageEnvelope(message: object): string {
-  return JSON.stringify({ data: message });
-}
 
 export class QVWebView extends Component<QVWebViewProps> {
   private readonly nativeView = createRef<NativeView>();
@@ -56,8 +51,11 @@ export class QVWebView extends Component<QVWebViewProps> {
     this.send(Commands.refresh);
   }
 
-  postMessage(message: object): void {
-    this.send(view => Commands.postMessage(view, messageEnvelope(message)));
+  /** Only a page of `targetOrigin` receives it. */
+  postMessage(message: object, targetOrigin: string): void {
+    this.send(view =>
+      Commands.postMessage(view, messageEnvelope(message), targetOrigin),
+    );
   }
 
   /** Only to the native view that this wrapper has drawn, while it is drawn. */

@@ -1,11 +1,13 @@
 // The app's web view in the browser preview: an iframe showing `url`. The
 // page posts each message's JSON text to its parent window; a message counts
-// only when it comes from this frame's window, from the origin of the page
-// that the frame was given. The app's messages go to the frame's window with
-// that origin as target, so a page of any other origin never receives them.
+// only when it comes from this frame's own window (not a frame inside it),
+// and it is handed on with the origin that the browser gives its sender. The
+// app's messages go to the frame's window with the target origin that the
+// app names, so the browser hands them only to a page of that origin.
 import { Component, createRef, type CSSProperties } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
+import { messageEnvelope } from './bridgeMessages';
 import type {
   QVWebView as NativeQVWebView,
   QVWebViewCommand,
@@ -23,24 +25,29 @@ export type {
 
 export const QV_WEB_VIEW_NAME = 'QVWebView';
 
-/** The same envelope as the native view is given. */
-export function messageEnvelope(message: object): string {
-  return JSON.stringify({ data: message });
-}
-
 function nativeEvent<T>(payload: T): NativeSyntheticEvent<T> {
   return { nativeEvent: payload } as NativeSyntheticEvent<T>;
 }
 
-function originOf(url: string | undefined): string | undefined {
-  try {
-    return url === undefined ? undefined : new URL(url).origin;
-  } catch {
-    return undefined;
-  }
+interface Delivery {
+  text: string;
+  targetOrigin: string;
 }
 
 type Move = 'back' | 'forward' | 'reload';
+
+/**
+ * A key pressed in the frame stays in the frame's window, so the preview's
+ * own pages post Esc to the app as this object; bridge messages are always
+ * text, so the two cannot be mixed up. Another site's page never posts it.
+ */
+function isForwardedEscape(data: unknown): boolean {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { quorvelPreviewKey?: unknown }).quorvelPreviewKey === 'Escape'
+  );
+}
 
 export class QVWebView
   extends Component<QVWebViewProps>
@@ -49,11 +56,11 @@ export class QVWebView
   private readonly frame = createRef<HTMLIFrameElement>();
   /** Drawn as the frame's source, so the frame never starts on a blank page. */
   private readonly firstUrl = this.props.url;
-  /** The address the frame was last given; other origins' pages stay unread. */
+  /** The address the frame was last given. */
   private pageUrl?: string;
   private loading = false;
   /** Held while a page loads, then sent to it. */
-  private waitingMessages: string[] = [];
+  private waitingMessages: Delivery[] = [];
   // The frame's own history, as far as its loads tell it: the browser keeps
   // it in the window's history, so back and forward go through that.
   private entries = 0;
@@ -106,20 +113,21 @@ export class QVWebView
     }
   }
 
-  postMessage(message: object): void {
-    const text = messageEnvelope(message);
+  postMessage(message: object, targetOrigin: string): void {
+    const delivery = { text: messageEnvelope(message), targetOrigin };
     if (this.loading) {
-      this.waitingMessages.push(text);
+      this.waitingMessages.push(delivery);
     } else {
-      this.send(text);
+      this.send(delivery);
     }
   }
 
-  private send(text: string): void {
-    const target = originOf(this.pageUrl);
-    const page = this.frame.current?.contentWindow;
-    if (page && target !== undefined) {
-      page.postMessage(text, target);
+  /** The browser drops it unless the frame's page has the target origin. */
+  private send({ text, targetOrigin }: Delivery): void {
+    try {
+      this.frame.current?.contentWindow?.postMessage(text, targetOrigin);
+    } catch {
+      // A target that is no origin at all: dropped, as the native view does.
     }
   }
 
@@ -152,20 +160,22 @@ export class QVWebView
     this.reportState(false);
     const waiting = this.waitingMessages;
     this.waitingMessages = [];
-    waiting.forEach(text => this.send(text));
+    waiting.forEach(delivery => this.send(delivery));
   };
 
   private readonly onWindowMessage = (event: MessageEvent): void => {
     const page = this.frame.current?.contentWindow;
-    if (
-      !page ||
-      event.source !== page ||
-      event.origin !== originOf(this.pageUrl) ||
-      typeof event.data !== 'string'
-    ) {
+    if (page && event.source === page && isForwardedEscape(event.data)) {
+      // The app's window hears it as its own Esc: the hardware back button.
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
       return;
     }
-    this.props.onMessage?.(nativeEvent({ data: event.data }));
+    if (!page || event.source !== page || typeof event.data !== 'string') {
+      return;
+    }
+    this.props.onMessage?.(
+      nativeEvent({ data: event.data, origin: event.origin }),
+    );
   };
 
   /**

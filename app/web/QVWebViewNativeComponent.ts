@@ -27,6 +27,12 @@ export type WebViewBlockedUrl = Readonly<{
 export type WebViewMessage = Readonly<{
   /** Exactly what the page posted. */
   data: string;
+  /**
+   * The origin of the frame whose script posted it, as the platform reports
+   * it, written as the web writes an origin ("https://www.quorvel.example",
+   * a port only when not the scheme's default; "null" for an opaque one).
+   */
+  origin: string;
 }>;
 
 /** Load progress, as the native view measures it; no screen reads it. */
@@ -52,10 +58,14 @@ export interface NativeCommands {
   goBackward: (view: React.ComponentRef<NativeQVWebViewType>) => void;
   goForward: (view: React.ComponentRef<NativeQVWebViewType>) => void;
   refresh: (view: React.ComponentRef<NativeQVWebViewType>) => void;
-  /** `envelope` is the text handed to the page. */
+  /**
+   * `envelope` is the text handed to the page, and only while the page
+   * shown has the origin `targetOrigin`; otherwise it is dropped.
+   */
   postMessage: (
     view: React.ComponentRef<NativeQVWebViewType>,
     envelope: string,
+    targetOrigin: string,
   ) => void;
 }
 

@@ -46,6 +46,68 @@ describe('the bridge gate', () => {
     expect(postMessage).toHaveBeenCalledTimes(open ? 1 : 0);
   });
 
+  // A load that another has superseded may report its finish late, while
+  // the other site's scripts already run.
+  const REDIRECT = 'https://www.quorvel.example/go?to=partner';
+  const PARTNER = 'https://partner.example/landing';
+  it.each`
+    case                                                              | states                                                                                              | open     | shown
+    ${'a redirect page finishing late after the partner began'}       | ${[loads(REDIRECT), loads(PARTNER), loaded(REDIRECT)]}                                              | ${false} | ${PRODUCT}
+    ${'the same after the partner has finished'}                      | ${[loads(REDIRECT), loads(PARTNER), loaded(PARTNER), loaded(REDIRECT)]}                             | ${false} | ${PARTNER}
+    ${'a product page begun after the partner, finished'}             | ${[loads(REDIRECT), loads(PARTNER), loads(OTHER_PRODUCT), loaded(OTHER_PRODUCT)]}                   | ${true}  | ${OTHER_PRODUCT}
+    ${'a product load begun after the partner, superseded, finished'} | ${[loads(PARTNER), loads(OTHER_PRODUCT), loads(EVIL), loaded(OTHER_PRODUCT)]}                       | ${false} | ${PRODUCT}
+    ${'a product load superseded by a product load, finished'}        | ${[loads(PARTNER), loads(OTHER_PRODUCT), loads(REDIRECT), loaded(OTHER_PRODUCT)]}                   | ${false} | ${PRODUCT}
+    ${'then the load begun last, finished'}                           | ${[loads(PARTNER), loads(OTHER_PRODUCT), loads(REDIRECT), loaded(OTHER_PRODUCT), loaded(REDIRECT)]} | ${true}  | ${REDIRECT}
+    ${'the page left unfinished begun again: its late finish'}        | ${[loads(REDIRECT), loads(PARTNER), loads(REDIRECT), loaded(REDIRECT)]}                             | ${false} | ${PRODUCT}
+    ${'then the second load of it, finished'}                         | ${[loads(REDIRECT), loads(PARTNER), loads(REDIRECT), loaded(REDIRECT), loaded(REDIRECT)]}           | ${true}  | ${REDIRECT}
+    ${'a product page begun twice, one finish, maybe the first one'}  | ${[loads(PARTNER), loads(OTHER_PRODUCT), loads(OTHER_PRODUCT), loaded(OTHER_PRODUCT)]}              | ${false} | ${PRODUCT}
+    ${'a product page loading another one, finishing late'}           | ${[loads(OTHER_PRODUCT), loads(REDIRECT), loaded(OTHER_PRODUCT)]}                                   | ${true}  | ${OTHER_PRODUCT}
+    ${'a page finishing that no load began, after the partner began'} | ${[loads(PARTNER), loaded(OTHER_PRODUCT)]}                                                          | ${false} | ${PRODUCT}
+    ${'a load without an address, then a product page finishing'}     | ${[loads(OTHER_PRODUCT), loads(undefined), loaded(OTHER_PRODUCT)]}                                  | ${false} | ${PRODUCT}
+    ${'another site shown, then a late product finish'}               | ${[loads(OTHER_PRODUCT), loaded(EVIL), loaded(OTHER_PRODUCT)]}                                      | ${false} | ${EVIL}
+  `(
+    'after $case is open: $open, trusting $shown',
+    ({ states, open, shown }) => {
+      const { gate } = gateAfter(states);
+      expect(gate.isOpen()).toBe(open);
+      expect(gate.currentUrlRef.current).toBe(shown);
+    },
+  );
+
+  it('reports no late finish as a page loaded', () => {
+    const { reported } = gateAfter([
+      loads(REDIRECT),
+      loads(PARTNER),
+      loaded(REDIRECT),
+      loaded(PARTNER),
+    ]);
+    expect(reported).toEqual([undefined, undefined, undefined, PARTNER]);
+  });
+
+  it('sends answers to their target origin and the rest to the page shown', () => {
+    const { gate, postMessage } = gateAfter([
+      loads(OTHER_PRODUCT),
+      loaded('https://www-qa.quorvel.example:8443/deals'),
+    ]);
+    expect(gate.post(appMessages.cookieUpdated())).toBe(true);
+    expect(
+      gate.post(appMessages.cookieUpdated(), 'https://www.quorvel.example'),
+    ).toBe(true);
+    expect(postMessage.mock.calls.map(([, target]) => target)).toEqual([
+      'https://www-qa.quorvel.example:8443',
+      'https://www.quorvel.example',
+    ]);
+  });
+
+  it.each(['https://evil.example', 'null', 'https://www.quorvel.example/', ''])(
+    'never sends to the target %s',
+    target => {
+      const { gate, postMessage } = gateAfter([]);
+      expect(gate.post(appMessages.cookieUpdated(), target)).toBe(false);
+      expect(postMessage).not.toHaveBeenCalled();
+    },
+  );
+
   it('keeps the address of the last page loaded, and reports each one', () => {
     const { gate, reported } = gateAfter([
       loads(OTHER_PRODUCT),

@@ -1,11 +1,14 @@
 // Whether the page that a screen's web view shows may use the bridge. A page
 // still loading may already run its scripts, so a load of an address off
-// the product's web shuts the bridge at once, and only a product page that
-// has finished loading opens it again. Every message that the app posts to
-// the page goes through here.
+// the product's web shuts the bridge at once. From then on only the load
+// begun last can reopen it, once it has finished on a product page: a load
+// that another has superseded may still report a finish, late, while the
+// other site's scripts run. Every message that the app posts to the page
+// goes through here, to the origin it is meant for.
 import { useRef } from 'react';
 
-import { checkIsQVWeb } from '../common/deeplinkHosts';
+import { checkIsQVWeb, checkIsQVWebOrigin } from '../common/deeplinkHosts';
+import { parseAbsoluteUrl } from '../common/url';
 import type { AppMessage, MessagePoster } from './bridgeMessages';
 import type { WebViewState } from './QVWebView';
 
@@ -16,18 +19,62 @@ interface Ref<T> {
 export interface BridgeGate {
   /**
    * The address of the page shown: the start address at first, then the
-   * address of each page that finishes loading.
+   * address of each page that finishes loading, except a superseded load's
+   * late finish while the bridge is shut.
    */
   readonly currentUrlRef: Ref<string>;
   /** True while the page shown is on the product's web and no load of another site has begun since. */
   isOpen(): boolean;
-  /** Sends the message while the gate is open and the web view is mounted; tells whether it did. */
-  post(message: AppMessage): boolean;
+  /**
+   * Sends the message while the gate is open and the web view is mounted;
+   * tells whether it did. It goes to `targetOrigin`, the origin of the
+   * message that it answers, or, when it answers none, to the origin of the
+   * page shown; only a product origin is ever a target.
+   */
+  post(message: AppMessage, targetOrigin?: string): boolean;
   /**
    * Follows one state change of the web view; gives the address of the
-   * page when the change reports it loaded, nothing otherwise.
+   * page when the change reports it loaded and the gate takes it as the
+   * page shown, nothing otherwise.
    */
   followPageState(state: Partial<WebViewState> | undefined): string | undefined;
+}
+
+// Loads that never report a finish (a redirect's first address, a load
+// given up) would otherwise be remembered for the whole session; one begun
+// this many addresses ago no longer reports anything.
+const REMEMBERED_ADDRESSES = 64;
+
+/**
+ * The loads begun and not yet finished, counted by address, since a finish
+ * names only its address.
+ */
+class UnfinishedLoads {
+  private readonly counts = new Map<string, number>();
+
+  begin(url: string): void {
+    const count = this.counts.get(url) ?? 0;
+    // Moved to the end: the first entry is the one begun longest ago.
+    this.counts.delete(url);
+    this.counts.set(url, count + 1);
+    if (this.counts.size > REMEMBERED_ADDRESSES) {
+      const [oldest] = this.counts.keys();
+      if (oldest !== undefined) {
+        this.counts.delete(oldest);
+      }
+    }
+  }
+
+  /** Takes one load of the address as finished; gives how many there were. */
+  finish(url: string): number {
+    const count = this.counts.get(url) ?? 0;
+    if (count > 1) {
+      this.counts.set(url, count - 1);
+    } else {
+      this.counts.delete(url);
+    }
+    return count;
+  }
 }
 
 export function createBridgeGate(
@@ -35,33 +82,61 @@ export function createBridgeGate(
   webviewRef: Ref<MessagePoster | null | undefined>,
 ): BridgeGate {
   const currentUrlRef = { current: startUrl };
-  let offProductLoadBegun = false;
+  const unfinished = new UnfinishedLoads();
+  /** The address of the load begun last, until it finishes. */
+  let lastBegun: string | undefined;
+  // A start page off the product's web is as if a load of it had begun.
+  let offProductLoadBegun = !checkIsQVWeb(startUrl);
   const isOpen = () =>
     !offProductLoadBegun && checkIsQVWeb(currentUrlRef.current);
+
+  /**
+   * While the bridge is shut, only the finish of the load begun last counts:
+   * the address must be that load's, with no earlier load of the same
+   * address unfinished, for the finish may be that earlier one's.
+   */
+  const takesFinish = (url: string): boolean => {
+    const loads = unfinished.finish(url);
+    return !offProductLoadBegun || (url === lastBegun && loads === 1);
+  };
+
   return {
     currentUrlRef,
     isOpen,
-    post(message) {
+    post(message, targetOrigin) {
       const webview = webviewRef.current;
-      if (!webview || !isOpen()) {
+      const target =
+        targetOrigin ?? parseAbsoluteUrl(currentUrlRef.current)?.origin;
+      if (!webview || !isOpen() || !checkIsQVWebOrigin(target)) {
         return false;
       }
-      webview.postMessage(message);
+      webview.postMessage(message, target);
       return true;
     },
     followPageState(state) {
       const { loading, url } = state ?? {};
       if (loading === false) {
-        if (typeof url !== 'string') {
+        if (typeof url !== 'string' || !takesFinish(url)) {
           return undefined;
         }
         currentUrlRef.current = url;
-        offProductLoadBegun = false;
+        // A page off the product's web shown counts as a load of it begun:
+        // only a load begun after it reopens the bridge.
+        offProductLoadBegun = !checkIsQVWeb(url);
+        if (url === lastBegun || offProductLoadBegun) {
+          lastBegun = undefined;
+        }
         return url;
+      }
+      // Each report of a load under way is a load begun, or a redirect of
+      // one: two loads of one address are two, even back to back.
+      lastBegun = typeof url === 'string' ? url : undefined;
+      if (lastBegun !== undefined) {
+        unfinished.begin(lastBegun);
       }
       // A product page loading another one keeps the bridge; a load of any
       // other address, or of one the view does not name, shuts it.
-      if (typeof url !== 'string' || !checkIsQVWeb(url)) {
+      if (lastBegun === undefined || !checkIsQVWeb(lastBegun)) {
         offProductLoadBegun = true;
       }
       return undefined;

@@ -1,4 +1,5 @@
 import {
+  messageEnvelope,
   Analytics,
   AppSignInFailCause,
   MessageType,
@@ -91,6 +92,19 @@ describe('the vocabulary', () => {
       ['NOT_FOUND', 'notFound'],
       ['UNKNOWN', 'unknown'],
     ]);
+  });
+});
+
+describe('messageEnvelope', () => {
+  it('keeps the sender members in their order and leaves absent ones out', () => {
+    expect(
+      messageEnvelope({
+        type: 'signInSnsResult',
+        token: undefined,
+        userType: 2,
+        ok: true,
+      }),
+    ).toBe('{"data":{"type":"signInSnsResult","userType":2,"ok":true}}');
   });
 });
 

@@ -45,6 +45,7 @@ export enum Analytics {
 /** Why a sign-in failed; "notFound" is part of the vocabulary but never sent. */
 export enum AppSignInFailCause {
   CANCELLED = 'cancelled',
+  /** @kept */
   NOT_FOUND = 'notFound',
   UNKNOWN = 'unknown',
 }
@@ -135,6 +136,7 @@ export type PageMessage = {
   [Type in PageMessageType]: PageMessageOf<Type>;
 }[PageMessageType];
 
+/** @internal The bridge's tests and fuzzing draw from it. */
 export const PAGE_MESSAGE_TYPES = Object.keys(
   pageMessageFields,
 ) as readonly PageMessageType[];
@@ -274,7 +276,19 @@ export const appMessages = {
   }),
 } as const;
 
-/** Where the app's messages go: the web view's `postMessage`. */
+/**
+ * Where the app's messages go: the web view's `postMessage`, which hands
+ * the message only to a page of `targetOrigin`.
+ */
 export interface MessagePoster {
-  postMessage(message: AppMessage): void;
+  postMessage(message: AppMessage, targetOrigin: string): void;
+}
+
+/**
+ * The text that reaches the page: the message under `data`, compact, its
+ * members in the order the sender built them and absent ones left out. The
+ * native view and the browser preview's stand-in both send this.
+ */
+export function messageEnvelope(message: object): string {
+  return JSON.stringify({ data: message });
 }

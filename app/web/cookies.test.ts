@@ -2,7 +2,7 @@ import {
   fakeCookieStores,
   nativeCookieManagerAndroid,
   nativeCookieManagerIOS,
-} from '../../jest/fakes/startupBackend';
+} from '../../jest/fakes/cookieStores';
 import { ANDROID, onPlatform } from '../../jest/platform';
 import { clearCookie, getCookies, setCookie } from './cookies';
 
@@ -32,6 +32,29 @@ describe('on iOS', () => {
     });
   });
 
+  // The library returns every cookie whose domain the host merely contains.
+  it.each`
+    domain                            | kept
+    ${'www.quorvel.example'}          | ${true}
+    ${'.quorvel.example'}             | ${true}
+    ${'QUORVEL.example'}              | ${true}
+    ${'vel.example'}                  | ${false}
+    ${'ww.quorvel.example'}           | ${false}
+    ${'.vel.example'}                 | ${false}
+    ${'m.www.quorvel.example'}        | ${false}
+    ${'www.quorvel.example.evil.net'} | ${false}
+    ${'.'}                            | ${false}
+  `(
+    'reads a cookie of the domain $domain for the host: $kept',
+    async ({ domain, kept }) => {
+      fakeCookieStores.webKit.set(
+        HOST,
+        new Map([['A', { name: 'A', value: '1', domain }]]),
+      );
+      expect(Object.keys(await getCookies(HOST))).toEqual(kept ? ['A'] : []);
+    },
+  );
+
   it('removes one cookie by name and keeps the others', async () => {
     await setCookie(HOST, 'A', '1');
     await setCookie(HOST, 'B', '2');
@@ -55,6 +78,17 @@ describe('on Android', () => {
     await expect(android.getCookies(HOST)).resolves.toHaveProperty(
       'KEY_APP_VERSION.value',
       '1.0.0',
+    );
+  });
+
+  it('keeps the cookies for which the store names no domain', async () => {
+    fakeCookieStores.shared.set(
+      HOST,
+      new Map([['A', { name: 'A', value: '1', domain: undefined }]]),
+    );
+    await expect(android.getCookies(HOST)).resolves.toHaveProperty(
+      'A.value',
+      '1',
     );
   });
 

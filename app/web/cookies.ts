@@ -3,6 +3,7 @@
 import CookieManager, { type Cookie } from '@react-native-cookies/cookies';
 
 import { isIOS } from '../common/platform';
+import { parseAbsoluteUrl } from '../common/url';
 
 /** A cookie as the store reports it: name, value and its attributes. */
 export type StoredCookie = Cookie;
@@ -24,11 +25,34 @@ export async function setCookie(
   await CookieManager.set(url, { name, value }, useWebKit);
 }
 
-/** The cookies that the store holds for the URL, by name. */
+/**
+ * The cookies that the store holds for the URL, by name: only those for
+ * its host or a parent domain of it. The iOS library matches a cookie's
+ * domain as a substring of the host, so "vel.example" would pass for
+ * "www.quorvel.example"; a cookie whose store names no domain (Android's)
+ * is the store's own match and is kept.
+ */
 export async function getCookies(
   url: string,
 ): Promise<Record<string, StoredCookie>> {
-  return CookieManager.get(url, useWebKit);
+  const host = parseAbsoluteUrl(url)?.hostname.toLowerCase() ?? '';
+  const cookies = await CookieManager.get(url, useWebKit);
+  return Object.fromEntries(
+    Object.entries(cookies).filter(([, cookie]) =>
+      isForHost(cookie.domain, host),
+    ),
+  );
+}
+
+function isForHost(domain: unknown, host: string): boolean {
+  if (domain === undefined || domain === null || domain === '') {
+    return true;
+  }
+  if (typeof domain !== 'string' || host === '') {
+    return false;
+  }
+  const bare = domain.toLowerCase().replace(/^\./, '');
+  return bare !== '' && (host === bare || host.endsWith(`.${bare}`));
 }
 
 /** Removes the cookie of that name for the URL, and no other. */

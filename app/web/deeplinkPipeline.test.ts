@@ -250,6 +250,30 @@ describe('acceptsDeeplink', () => {
   `('on $currentUrl, $link → $accepted', ({ currentUrl, link, accepted }) => {
     expect(acceptsDeeplink(currentUrl, link)).toBe(accepted);
   });
+
+  // The text holds no "/update", but the page loaded would be the update page.
+  it.each([
+    'https://www.quorvel.example/%75pdate/',
+    'https://www.quorvel.example/%2575pdate/',
+    'https://www.quorvel.example\\update\\',
+    'https://www.quorvel.example/up\tdate/',
+    'https://www.quorvel.example/up\ndate/',
+    'https://www.quorvel.example/x/..\\update/',
+    'https://www.quorvel.example/x/%2e%2e%2fupdate/',
+    'https://www.quorvel.example/UPDATE/',
+    'quorvel://www.quorvel.example/%75pdate',
+  ])('refuses %j, which loads the update page', link => {
+    expect(link.includes('/update')).toBe(false);
+    expect(acceptsDeeplink(WEB_HOST, link)).toBe(false);
+  });
+
+  it.each([
+    'https://www.quorvel.example/deals/up-date/',
+    'https://www.quorvel.example/%zz/%',
+    'not a link',
+  ])('still takes %j', link => {
+    expect(acceptsDeeplink(WEB_HOST, link)).toBe(true);
+  });
 });
 
 describe('webHostAddressOf', () => {

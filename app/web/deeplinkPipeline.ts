@@ -47,7 +47,37 @@ function isRoutable(event: DeeplinkEvent | null): event is DeeplinkEvent {
   );
 }
 
-/** Links must not interrupt a payment, nor lead to the update page. */
+const UPDATE_PATH = '/update';
+
+/**
+ * The path that loading the link asks the server for, as the URL parser
+ * reads it (backslashes as slashes, tabs and line breaks dropped, dot
+ * segments resolved), its percent-escapes undone until none is left, in
+ * lower case; the empty text for a link that does not parse.
+ */
+function requestedPath(link: string): string {
+  let path = parseAbsoluteUrl(link)?.path ?? '';
+  for (
+    let decoded = decodeEscapes(path);
+    decoded !== path;
+    decoded = decodeEscapes(path)
+  ) {
+    path = decoded;
+  }
+  return path.toLowerCase();
+}
+
+/** Byte by byte, so that no escape can make it fail. */
+function decodeEscapes(text: string): string {
+  return text.replace(/%([0-9a-f]{2})/gi, (_escape, hex: string) =>
+    String.fromCharCode(parseInt(hex, 16)),
+  );
+}
+
+/**
+ * Links must not interrupt a payment, nor lead to the update page: neither
+ * by their text nor by the path that they load, however it is written.
+ */
 export function acceptsDeeplink(
   currentUrl: string | null | undefined,
   link: string,
@@ -58,7 +88,8 @@ export function acceptsDeeplink(
   return (
     checkIsQVWeb(currentUrl) &&
     !currentUrl.includes('/payment/') &&
-    !link.includes('/update')
+    !link.includes(UPDATE_PATH) &&
+    !requestedPath(link).includes(UPDATE_PATH)
   );
 }
 

@@ -2,7 +2,7 @@ import { expectConsole } from '../../jest/console';
 import {
   fakeCookieStores,
   nativeCookieManagerIOS,
-} from '../../jest/fakes/startupBackend';
+} from '../../jest/fakes/cookieStores';
 import { setApiTarget } from '../common/apiTarget';
 import { CookieKey } from '../common/constants';
 import {

@@ -48,7 +48,10 @@ export async function getQvWebCookieByKey(
     : undefined;
 }
 
-/** Removes the web host's cookie of that name; failures are only warned. */
+/**
+ * Removes the web host's cookie of that name; failures are only warned.
+ * @kept Nothing in the app calls it yet.
+ */
 export async function clearQvWebCookieByKey(name: CookieKey): Promise<void> {
   try {
     await clearCookie(quorvelClient.qvWebHost(), name);

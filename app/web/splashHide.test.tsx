@@ -9,8 +9,10 @@ import {
   nativeSnackbar,
   resetFakeConfig,
 } from '../../jest/nativeModules';
+import { ForceUpdateScreen } from '../startup/ForceUpdateScreen';
 import { setApiTarget } from '../common/apiTarget';
 import { hideSplash, showSplash } from '../native/splash';
+import { MainScreen } from './MainScreen';
 import { useSplashHideAfterMount } from './splashHide';
 
 function Screen({ componentId }: { componentId: string }) {
@@ -62,6 +64,21 @@ describe('useSplashHideAfterMount', () => {
     jest.advanceTimersByTime(500);
     expect(nativeSplashScreen.hide).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([]);
+  });
+
+  // The two screens that take the splash down do it through the hook, loaded
+  // or not.
+  it.each([
+    ['MainScreen', MainScreen],
+    ['ForceUpdateScreen', ForceUpdateScreen],
+  ])('runs in %s', async (_name, ScreenUnderTest) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    await render(<ScreenUnderTest componentId="Component1" />);
+    jest.advanceTimersByTime(499);
+    expect(nativeSplashScreen.hide).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(nativeSplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(['Current Mode: QA']);
   });
 
   it('does nothing when the screen unmounts first', async () => {

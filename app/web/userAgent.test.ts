@@ -1,4 +1,4 @@
-import { fakeGetDeviceName } from '../../jest/fakes/startupBackend';
+import { fakeGetDeviceName } from '../../jest/nativeModules';
 import { ANDROID, onPlatform } from '../../jest/platform';
 import { generateUserAgent, userAgentText } from './userAgent';
 

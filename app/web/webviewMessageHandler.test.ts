@@ -9,8 +9,8 @@ import {
 import {
   nativeAppboyManager,
   nativeAppsFlyer,
-  nativeBrazeQueries,
-} from '../../jest/fakes/deeplinksAnalytics';
+  nativeBraze,
+} from '../../jest/fakes/analyticsSdks';
 import { ANDROID, onPlatform } from '../../jest/platform';
 import {
   fakeFacebook,
@@ -32,7 +32,7 @@ import {
   fakeNavigationStacks,
   visibleScreen,
 } from '../../jest/fakes/navigation';
-import { fakeCookieStores } from '../../jest/fakes/startupBackend';
+import { fakeCookieStores } from '../../jest/fakes/cookieStores';
 import { openedUrls } from '../../jest/fakes/systemUi';
 import {
   fakeConfig,
@@ -45,6 +45,7 @@ import { analyticsLogStore } from '../analytics/analyticsLogStore';
 import * as firebase from '../analytics/firebase';
 import { setApiTarget } from '../common/apiTarget';
 import { keyValueStore } from '../common/storage';
+import { parseAbsoluteUrl } from '../common/url';
 import * as navigationCommands from '../navigation/navigationCommands';
 import { followTopScreen, registerScreens } from '../navigation/registration';
 import { ScreenName } from '../navigation/screenName';
@@ -62,9 +63,12 @@ const PRODUCT_PAGE = `${WEB_HOST}/deals/7`;
 const OUTSIDE_PAGE = 'https://pay.example/checkout';
 
 interface Bridge {
-  send(message: object | string): void;
+  /** Posted by a page of the origin given, else by the page shown. */
+  send(message: object | string, ...origin: [unknown?]): void;
   /** The messages posted to the page, as the JSON text of each. */
   posted(): string[];
+  /** The target origin of each message posted to the page. */
+  targets(): unknown[];
   /** The web view reports a change of its page. */
   pageState(state: Partial<WebViewState>): void;
   /** The web view reports the page at `url` loaded. */
@@ -88,17 +92,20 @@ function bridge({
     gate,
     fallback: withFallback ? fallback : undefined,
   });
+  const calls = () => webviewRef.current?.postMessage.mock.calls ?? [];
   return {
-    send: message =>
+    send: (message, ...from) =>
       onMessage({
         nativeEvent: {
           data: typeof message === 'string' ? message : JSON.stringify(message),
+          origin:
+            from.length > 0
+              ? from[0]
+              : parseAbsoluteUrl(gate.currentUrlRef.current)?.origin,
         },
       } as NativeSyntheticEvent<WebViewMessage>),
-    posted: () =>
-      (webviewRef.current?.postMessage.mock.calls ?? []).map(([message]) =>
-        JSON.stringify(message),
-      ),
+    posted: () => calls().map(([message]) => JSON.stringify(message)),
+    targets: () => calls().map(([, origin]) => origin),
     pageState: state => gate.followPageState(state),
     pageLoaded: url => gate.followPageState({ url, loading: false }),
     webviewRef,
@@ -175,6 +182,57 @@ describe('which messages are handled', () => {
     expect(() =>
       onMessage({} as NativeSyntheticEvent<WebViewMessage>),
     ).not.toThrow();
+  });
+});
+
+describe('the sender', () => {
+  afterEach(() => resetFakeConfig());
+
+  it.each`
+    case                                  | origin
+    ${'no origin'}                        | ${undefined}
+    ${'an opaque origin'}                 | ${'null'}
+    ${'the empty text'}                   | ${''}
+    ${'another site'}                     | ${'https://evil.example'}
+    ${'a host containing the name'}       | ${'https://dev.quorvel.example.evil.net'}
+    ${'an address rather than an origin'} | ${`${WEB_HOST}/deals/7`}
+    ${'an origin with a user before it'}  | ${'https://evil.example@dev.quorvel.example'}
+    ${'a frame of another scheme'}        | ${'quorvel://dev.quorvel.example'}
+    ${'not text'}                         | ${{ toString: () => WEB_HOST }}
+  `(
+    'gives a message from $case nothing, on a product page with the gate open',
+    async ({ origin }) => {
+      const { send, posted } = bridge();
+      send({ type: 'console', message: 'hi' }, origin);
+      send({ type: 'signInSns', userType: 2 }, origin);
+      send({ type: 'reqeustLocation' }, origin);
+      await settle();
+      expect(info).not.toHaveBeenCalled();
+      expect(nativeKakaoUser.login).not.toHaveBeenCalled();
+      expect(nativeGeolocation.getCurrentPosition).not.toHaveBeenCalled();
+      expect(posted()).toEqual([]);
+    },
+  );
+
+  it('gives plain http senders nothing in a release build', async () => {
+    fakeConfig.DEPLOY_TARGET = 'release';
+    const { send, posted } = bridge();
+    send({ type: 'reqeustLocation' }, 'http://dev.quorvel.example');
+    await settle();
+    expect(nativeGeolocation.getCurrentPosition).not.toHaveBeenCalled();
+    expect(posted()).toEqual([]);
+  });
+
+  it('answers each message to the origin that sent it', async () => {
+    const { send, posted, targets } = bridge();
+    send({ type: 'reqeustLocation' }, 'https://www.quorvel.example');
+    send({ type: 'CheckIntroBannersExpiration' });
+    await settle();
+    expect(posted()).toEqual([
+      '{"type":"OpenIntroBanners"}',
+      '{"type":"location","longitude":126.978,"latitude":37.5665}',
+    ]);
+    expect(targets()).toEqual([WEB_HOST, 'https://www.quorvel.example']);
   });
 });
 
@@ -328,7 +386,7 @@ describe('logEvent', () => {
     expect(analyticsLogStore.logs.braze).toMatchObject([
       { eventName: 'like', params: {} },
     ]);
-    expect(nativeBrazeQueries.logCustomEvent).toHaveBeenCalledTimes(1);
+    expect(nativeBraze.logCustomEvent).toHaveBeenCalledTimes(1);
     expect(nativeAppsFlyer.logEvent.mock.calls[0]?.slice(0, 2)).toEqual([
       'af_buy',
       { v: 'x' },
@@ -352,7 +410,7 @@ describe('logEvent', () => {
       braze: [],
       appsflyer: [],
     });
-    expect(nativeBrazeQueries.logCustomEvent).not.toHaveBeenCalled();
+    expect(nativeBraze.logCustomEvent).not.toHaveBeenCalled();
     expect(nativeAppsFlyer.logEvent).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,9 @@
 // The app's side of the bridge: each message that the product's page posts
 // runs the action of its type, and some actions answer the page. Pages off
 // the product's web, and pages still loading from another site, get nothing
-// from the app, neither actions nor answers: the screen's gate decides.
+// from the app, neither actions nor answers: a message counts only while the
+// screen's gate is open and the web view names a product origin as its
+// sender, and its answers go to that origin alone.
 import { useMemo } from 'react';
 import { BackHandler, type NativeSyntheticEvent } from 'react-native';
 
@@ -26,6 +28,7 @@ import { requestPushPermission } from '../analytics/pushFacility';
 import { quorvelClient } from '../backend/quorvelClient';
 import { letIfTruthy } from '../common/conditionalCalls';
 import { CookieKey } from '../common/constants';
+import { checkIsQVWebOrigin } from '../common/deeplinkHosts';
 import { isIOS } from '../common/platform';
 import { goToAppStore } from '../native/appStore';
 import {
@@ -88,7 +91,10 @@ export interface WebviewMessageHandler {
 interface ActionContext {
   componentId: string;
   fallback?: (fallback: WebviewMessageHandlingFallback) => void;
-  /** Sent only while the gate is open, also when the action ends later. */
+  /**
+   * Answers the page that sent the message: only while the gate is open,
+   * also when the action ends later, and only to the sender's origin.
+   */
   post(message: AppMessage): void;
 }
 
@@ -326,27 +332,28 @@ export function createWebviewMessageHandler({
   gate,
   fallback,
 }: WebviewMessageHandlerInputs): WebviewMessageHandler {
-  const context: ActionContext = {
-    componentId,
-    fallback,
-    // The page may have moved on while the action ran: then it hears nothing.
-    post: message => {
-      gate.post(message);
-    },
-  };
   return {
     onMessage(event) {
-      if (!gate.isOpen()) {
+      const { data, origin } = event?.nativeEvent ?? {};
+      if (!gate.isOpen() || !checkIsQVWebOrigin(origin)) {
         return;
       }
-      const envelope = readPageEnvelope(event?.nativeEvent?.data);
+      const envelope = readPageEnvelope(data);
       if (!envelope) {
         return;
       }
       console.info(`[onMessage] ${envelope.type}`);
       const message = narrowPageMessage(envelope);
       if (message) {
-        run(message, context);
+        run(message, {
+          componentId,
+          fallback,
+          // The page may have moved on while the action ran: then it hears
+          // nothing, and a page of another origin never does.
+          post: answer => {
+            gate.post(answer, origin);
+          },
+        });
       }
     },
   };

@@ -1,7 +1,6 @@
 // Fakes of the native sides that the main and update screens and the bridge
 // add: the native splash and the in-app browser. Both libraries' own
-// JavaScript runs as in the app.
-import { NativeModules } from 'react-native';
+// JavaScript runs as in the app. jest/nativeModules.ts installs them.
 
 export const nativeSplashScreen = {
   show: jest.fn(),
@@ -30,7 +29,8 @@ export function resetBridgeScreenFakes(): void {
   }
 }
 
-Object.assign(NativeModules, {
+/** The native modules above, by the name each library looks up. */
+export const bridgeScreenModules = {
   SplashScreen: nativeSplashScreen,
   RNInAppBrowser: nativeInAppBrowser,
-});
+};

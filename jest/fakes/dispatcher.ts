@@ -6,7 +6,7 @@ import { fakeStorage } from '../nativeModules';
 import { resetBridgeScreenFakes } from './bridgeScreens';
 import { resetNativeActionFakes } from './nativeActions';
 import { resetFakeNavigation } from './navigation';
-import { fakeCookieStores } from './startupBackend';
+import { fakeCookieStores } from './cookieStores';
 import { resetSystemUi } from './systemUi';
 
 export function resetDispatcherFakes(): void {

@@ -3,24 +3,11 @@
 // The libraries' own JavaScript runs as in the app. Each fake reads what the
 // device should report from a state record that tests set;
 // `resetNativeActionFakes` puts every record back to a plain success.
-import { NativeModules } from 'react-native';
+// jest/nativeModules.ts installs them.
 
 import type { Spec as OpenNotificationSpec } from '../../app/native/NativeOpenNotification';
-import { defaultConfig, resetFakeConfig } from '../nativeModules';
 
 type Callback = (...args: never[]) => void;
-
-/** The store, sign-in and SDK keys of the example build configuration. */
-export const nativeActionsConfig: Readonly<Record<string, string>> = {
-  APPLE_STORE_HOST: 'apps.apple.com',
-  APPLE_AUTHENTICATION_SERVICE_ID: 'com.quorvel.example.signin',
-  APPLE_AUTHENTICATION_RETURN_URL: 'https://www.quorvel.example/auth/apple',
-  GOOGLE_WEB_CLIENT_ID:
-    '000000000000-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com',
-  KAKAO_NATIVE_APP_KEY: '0123456789abcdef0123456789abcdef',
-};
-Object.assign(defaultConfig as Record<string, string>, nativeActionsConfig);
-resetFakeConfig();
 
 /** A rejection as the React Native bridge makes it: an error with a code. */
 export function nativeError(code: string, message = code): Error {
@@ -259,7 +246,8 @@ export const nativeGoogleSignIn = {
   }),
 };
 
-const nativeModuleFakes = {
+/** The native modules above, by the name each library looks up. */
+export const nativeActionModules = {
   RNPermissions: nativePermissions,
   RNCGeolocation: nativeGeolocation,
   ImagePicker: nativeImagePicker,
@@ -301,7 +289,7 @@ export function resetNativeActionFakes(): void {
   fakeApple.credential = { identityToken: 'apple-identity-token' };
   fakeApple.webResponse = { id_token: 'apple-web-id-token', state: '' };
   fakeGoogle.user = { idToken: 'google-id-token', user: { id: 'g-1' } };
-  for (const module of Object.values(nativeModuleFakes)) {
+  for (const module of Object.values(nativeActionModules)) {
     for (const member of Object.values(module)) {
       if (jest.isMockFunction(member)) {
         member.mockClear();
@@ -310,5 +298,3 @@ export function resetNativeActionFakes(): void {
   }
 }
 resetNativeActionFakes();
-
-Object.assign(NativeModules, nativeModuleFakes);

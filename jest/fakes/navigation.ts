@@ -3,10 +3,11 @@
 // the native commands module and its event emitter are replaced. The fake
 // keeps the stacks that the commands build and reports, as the native side
 // does, which screen appeared and which command completed.
+// jest/nativeModules.ts installs it.
 //
 // The library's own `/Mock` is not used: it needs remx, whose mobx-react 7
 // pulls React DOM and predates React 19.
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 export interface FakeScreen {
   componentId: string;
@@ -152,7 +153,8 @@ export function resetFakeNavigation(): void {
   }
 }
 
-Object.assign(NativeModules, {
+/** The native modules above, by the name the library looks up. */
+export const navigationModules = {
   RNNTurboModule: nativeNavigation,
   RNNTurboEventEmitter: { addListener: jest.fn(), removeListeners: jest.fn() },
-});
+};

@@ -1,141 +1,135 @@
-// Fakes for start-up, the web cookies and the CMS client: the native cookie
-// stores, the device fields of the user agent, the CMS keys of the example
-// build configuration.
-import { NativeModules } from 'react-native';
+// Fakes for start-up: a backend that answers a start's requests by route,
+// as the static-content host, the device service and the CMS would: the
+// manifest, device lookups and creations, and the CMS's server-failure
+// text. Each answer can be replaced by a test; `resetStartupBackend` puts
+// back a backend under which a start succeeds.
+import type {
+  TransportReply,
+  TransportRequest,
+} from '../../app/backend/httpClient';
+import { fakeFetch, graphqlReply, jsonReply } from '../fetch';
 
-import { defaultConfig, fakeDevice, resetFakeConfig } from '../nativeModules';
+type Reply = TransportReply | Response;
+type Answer<Args extends unknown[] = []> = (
+  ...args: Args
+) => Reply | Promise<Reply>;
 
-export interface FakeCookie {
-  name: string;
-  value: string;
-  expires?: string;
-  [attribute: string]: unknown;
-}
-
-type Jar = Map<string, Map<string, FakeCookie>>;
-
-/**
- * The two cookie stores of the device: iOS keeps the web view's cookies in
- * WebKit's store, apart from the shared one that Android's web view reads.
- * Cookies are kept per URL as given; a cookie set with an expiry in the past
- * is removed, as both platforms do.
- */
-export const fakeCookieStores = {
-  webKit: new Map() as Jar,
-  shared: new Map() as Jar,
-  /** When set, every call of either native store fails with it. */
-  failure: undefined as Error | undefined,
-  reset(): void {
-    this.webKit.clear();
-    this.shared.clear();
-    this.failure = undefined;
-  },
-  /** The cookies that the web view of the platform sees for the URL. */
-  cookies(url: string, store: 'webKit' | 'shared'): Record<string, string> {
-    const cookies = this[store].get(url) ?? new Map<string, FakeCookie>();
-    return Object.fromEntries(
-      [...cookies.values()].map(({ name, value }) => [name, value]),
-    );
-  },
+const NOT_FOUND_BODY = {
+  status_code: 5,
+  description: 'device not found',
+  error: { code: 'DEVICE_NOT_FOUND', message: '기기 정보를 찾을 수 없습니다' },
 };
 
-function jarOf(useWebKit: boolean | undefined): Jar {
-  return useWebKit ? fakeCookieStores.webKit : fakeCookieStores.shared;
-}
+export const SERVER_FAIL_TEXT =
+  '서버 점검 중입니다. 잠시 후 다시 시도해 주세요.';
 
-function failIfAsked(): void {
-  if (fakeCookieStores.failure) {
-    throw fakeCookieStores.failure;
-  }
-}
+export const serverFailTextReply = (serverFailText: string | null): Response =>
+  graphqlReply({
+    data: { config: { __typename: 'QuorvelConfig', serverFailText } },
+  });
 
-function setCookie(jar: Jar, url: string, cookie: FakeCookie): boolean {
-  failIfAsked();
-  const cookies = jar.get(url) ?? new Map<string, FakeCookie>();
-  jar.set(url, cookies);
-  const expiry = cookie.expires ? Date.parse(cookie.expires) : NaN;
-  if (expiry < Date.now()) {
-    cookies.delete(cookie.name);
-  } else {
-    cookies.set(cookie.name, { ...cookie, path: '/', domain: url });
-  }
-  return true;
-}
+export const manifestReply = (record: Record<string, string>): TransportReply =>
+  jsonReply(200, { result: [record] });
 
-function getCookies(jar: Jar, url: string): Record<string, FakeCookie> {
-  failIfAsked();
-  return Object.fromEntries(jar.get(url) ?? []);
-}
-
-export const nativeCookieManagerIOS = {
-  set: jest.fn(async (url: string, cookie: FakeCookie, useWebKit?: boolean) =>
-    setCookie(jarOf(useWebKit), url, cookie),
-  ),
-  get: jest.fn(async (url: string, useWebKit?: boolean) =>
-    getCookies(jarOf(useWebKit), url),
-  ),
-  clearByName: jest.fn(
-    async (url: string, name: string, useWebKit?: boolean) => {
-      failIfAsked();
-      return jarOf(useWebKit).get(url)?.delete(name) ?? false;
+export const deviceReply = (deviceId: string): TransportReply =>
+  jsonReply(200, {
+    device_info: {
+      device_id: deviceId,
+      push_agreement: { is_push_agreement_decided: true },
     },
-  ),
-  clearAll: jest.fn(async (useWebKit?: boolean) => {
-    failIfAsked();
-    jarOf(useWebKit).clear();
-    return true;
-  }),
+  });
+
+export interface StartupBackend {
+  /** Ids of the devices that the device service holds. */
+  devices: Set<string>;
+  /** Every request, in the order sent: "manifest", "lookup <id>", "create", "cms". */
+  requests: string[];
+  manifest: Answer;
+  lookup: Answer<[deviceId: string]>;
+  create: Answer;
+  cms: Answer;
+}
+
+let created = 0;
+
+function defaultAnswers(): Omit<StartupBackend, 'devices' | 'requests'> {
+  return {
+    // The fake device runs 1.0.0: nothing forced, nothing recommended.
+    manifest: () =>
+      manifestReply({
+        ios_required_version: '0.9.0',
+        ios_recommended_version: '1.0.0',
+        android_required_version: '0.9.0',
+        android_recommended_version: '1.0.0',
+      }),
+    lookup: deviceId =>
+      startupBackend.devices.has(deviceId)
+        ? deviceReply(deviceId)
+        : jsonReply(404, NOT_FOUND_BODY),
+    create: () => {
+      created += 1;
+      const deviceId = `created-${created}`;
+      startupBackend.devices.add(deviceId);
+      return deviceReply(deviceId);
+    },
+    cms: () => serverFailTextReply(SERVER_FAIL_TEXT),
+  };
+}
+
+export const startupBackend: StartupBackend = {
+  devices: new Set(),
+  requests: [],
+  ...defaultAnswers(),
 };
 
-/** Android has one shared store and no removal of a single cookie. */
-export const nativeCookieManagerAndroid = {
-  set: jest.fn(async (url: string, cookie: FakeCookie) =>
-    setCookie(fakeCookieStores.shared, url, cookie),
-  ),
-  get: jest.fn(async (url: string) => getCookies(fakeCookieStores.shared, url)),
-  clearByName: jest.fn(async () => {
-    throw new Error('Cannot remove a single cookie on Android.');
-  }),
-  clearAll: jest.fn(async () => {
-    failIfAsked();
-    fakeCookieStores.shared.clear();
-    return true;
-  }),
-  flush: jest.fn(async () => {}),
-};
+const DEVICES_PATH = '/v1/tidemark/devices';
 
-Object.assign(NativeModules, {
-  RNCookieManagerIOS: nativeCookieManagerIOS,
-  RNCookieManagerAndroid: nativeCookieManagerAndroid,
-});
+function route(url: string, request: TransportRequest): Promise<Reply> {
+  const { pathname } = new URL(url);
+  const answer = (): Reply | Promise<Reply> => {
+    if (pathname === '/quorvel/manifest.json') {
+      startupBackend.requests.push('manifest');
+      return startupBackend.manifest();
+    }
+    if (pathname === DEVICES_PATH && request.method === 'POST') {
+      startupBackend.requests.push('create');
+      return startupBackend.create();
+    }
+    if (pathname.startsWith(`${DEVICES_PATH}/`)) {
+      const deviceId = decodeURIComponent(
+        pathname.slice(DEVICES_PATH.length + 1),
+      );
+      startupBackend.requests.push(`lookup ${deviceId}`);
+      return startupBackend.lookup(deviceId);
+    }
+    if (pathname.startsWith('/content/v1/spaces/')) {
+      startupBackend.requests.push('cms');
+      return startupBackend.cms();
+    }
+    throw new Error(`The fake start-up backend has no route for ${url}`);
+  };
+  return Promise.resolve().then(answer);
+}
 
-/** The device name that the system reports (Android's user agent). */
-export const fakeGetDeviceName = jest.fn(async () => 'Pixel 5');
+/** Serves every fetch from the start-up backend, as it is after a reset. */
+export function resetStartupBackend(): void {
+  created = 0;
+  startupBackend.devices.clear();
+  startupBackend.requests = [];
+  Object.assign(startupBackend, defaultAnswers());
+  fakeFetch.mockReset();
+  fakeFetch.mockImplementation(
+    route as unknown as Parameters<typeof fakeFetch.mockImplementation>[0],
+  );
+}
 
-// The model identifier is what iOS's user agent names.
-Object.assign(fakeDevice, {
-  deviceId: 'iPhone12,1',
-  getDeviceName: fakeGetDeviceName,
-});
-
-/** The CMS keys of the example build configuration. */
-export const cmsConfig: Readonly<Record<string, string>> = {
-  CONTENTFUL_GRAPHQL_HOST: 'https://graphql.cms.example',
-  CONTENTFUL_HOLLIN_SPACE_ID: 'hollinspace01',
-  CONTENTFUL_HOLLIN_CDN_ACCESS_TOKEN: 'example-cdn-token',
-  CONTENTFUL_HOLLIN_PREVIEW_ACCESS_TOKEN: 'example-preview-token',
-};
-Object.assign(defaultConfig as Record<string, string>, cmsConfig);
-resetFakeConfig();
-
-/**
- * A reply of the CMS's GraphQL endpoint. The GraphQL client reads headers
- * and more of a reply than the app's HTTP client does, so it is a whole
- * platform Response.
- */
-export function graphqlReply(body: unknown, status = 200): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { 'content-type': 'application/json' },
+/** No route answers: every request fails as the platform's fetch does offline. */
+export function goOffline(): void {
+  const offline = () => Promise.reject(new TypeError('Network request failed'));
+  Object.assign(startupBackend, {
+    manifest: offline,
+    lookup: offline,
+    create: offline,
+    cms: offline,
   });
 }

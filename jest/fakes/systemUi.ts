@@ -2,13 +2,9 @@
 // and its libraries: alerts, the clipboard, the hardware back button, the
 // app's state and opening addresses outside the app.
 // Tests read what was shown and press its buttons through these helpers.
-import {
-  AppState,
-  DeviceEventEmitter,
-  Linking,
-  NativeModules,
-  type AppStateStatus,
-} from 'react-native';
+// jest/nativeModules.ts installs the native modules and the two replaced
+// calls (the app state's listener, opening an address).
+import { DeviceEventEmitter, type AppStateStatus } from 'react-native';
 
 // ---- Alerts (the iOS alert manager, as the tests run with iOS) ----
 
@@ -89,15 +85,12 @@ export function clipboardContent(): string {
 
 // ---- Hardware back button ----
 // React Native's iOS back handler never calls anything, so the tests use its
-// Android one; only the platform's default back action is faked.
+// Android one (jest/setup.ts); only the platform's default back action is
+// faked.
 
 const nativeDeviceEventManager = {
   invokeDefaultBackPressHandler: jest.fn(),
 };
-
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 
 /**
  * Presses the hardware back button; true when no handler consumed it and
@@ -120,7 +113,8 @@ export function pressHardwareBack(): boolean {
 type AppStateListener = (state: AppStateStatus) => void;
 const appStateListeners = new Set<AppStateListener>();
 
-AppState.addEventListener = jest.fn(
+/** Replaces `AppState.addEventListener`. */
+export const addAppStateListener = jest.fn(
   (type: string, listener: AppStateListener) => {
     const entry = (state: AppStateStatus) => {
       if (type === 'change') {
@@ -130,7 +124,7 @@ AppState.addEventListener = jest.fn(
     appStateListeners.add(entry);
     return { remove: () => appStateListeners.delete(entry) };
   },
-) as unknown as typeof AppState.addEventListener;
+);
 
 /** Reports a change of the app's state to every listener attached. */
 export function changeAppState(state: AppStateStatus): void {
@@ -146,8 +140,8 @@ export function appStateListenerCount(): number {
 // ---- Opening addresses outside the app ----
 // The preset's openURL gives nothing back; the platform's gives a promise.
 
-const openURL = jest.fn(async (_url: string) => {});
-Linking.openURL = openURL;
+/** Replaces `Linking.openURL`. */
+export const openURL = jest.fn(async (_url: string) => {});
 
 /** The addresses handed to the OS to open, in order. */
 export function openedUrls(): string[] {
@@ -161,8 +155,9 @@ export function resetSystemUi(): void {
   clipboardText = '';
 }
 
-Object.assign(NativeModules, {
+/** The native modules above, by the name each library looks up. */
+export const systemUiModules = {
   AlertManager: nativeAlertManager,
   RNCClipboard: nativeClipboard,
   DeviceEventManager: nativeDeviceEventManager,
-});
+};

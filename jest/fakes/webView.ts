@@ -5,7 +5,7 @@
 import { UIManager } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import type { QVWebViewCommand } from '../../app/web/QVWebView';
+import type { QVWebViewCommand, WebViewMessage } from '../../app/web/QVWebView';
 import { Commands } from '../../app/web/QVWebViewNativeComponent';
 
 export const QV_WEB_VIEW = 'QVWebView';
@@ -51,4 +51,15 @@ export function renderedWebView(root: TestInstance): TestInstance {
     );
   }
   return view;
+}
+
+/**
+ * The payload of the native view's message event: what a page of `origin`
+ * posted, as the view hands it on.
+ */
+export function pageMessage(
+  message: object,
+  origin: string,
+): { nativeEvent: WebViewMessage } {
+  return { nativeEvent: { data: JSON.stringify(message), origin } };
 }

@@ -32,52 +32,6 @@ const MESSAGES = [
 ];
 const TEXT_LISTS = ['tags', 'operator_emails'];
 
-/** What `toJSON` writes: every list, then every other field, each in field-number order. */
-const JSON_ORDER = [
-  ...LISTS,
-  'title',
-  'url',
-  'company',
-  'exposure_start_date',
-  'exposure_end_date',
-  'editor_tips',
-  'is_closed',
-  'weight',
-  'price_open_date',
-  'show_one_way_price',
-  'type',
-  'push_message',
-  'notice',
-  'usage_period',
-  'deal_class',
-  'comment',
-  'description',
-  'instant_fare_type',
-  'cancel_period',
-  'confirm_period',
-  'instant_deal_subtype',
-  'contact_phone_number',
-  'supplier',
-  'instant_deal_booking_type',
-  'contact_email',
-  'banner',
-  'currency',
-  'hidden',
-  'location_name',
-  'location',
-  'push_date',
-  'announce',
-  'guide',
-  'policy',
-  'manual_fare_text',
-  'passport_required',
-  'schedule_buffer_day',
-  'special_benefit',
-  'subtype',
-  'off_list',
-  'use_html_title',
-];
-
 /** Field-number order, lists and other fields interleaved. */
 const FIELD_ORDER = [
   'title',
@@ -138,6 +92,12 @@ const FIELD_ORDER = [
   'subtype',
   'off_list',
   'use_html_title',
+];
+
+/** What `toJSON` writes: every list, then every other field, each in field-number order. */
+const JSON_ORDER = [
+  ...LISTS,
+  ...FIELD_ORDER.filter(key => !LISTS.includes(key)),
 ];
 
 /** A deal as the CMS returns it, with every field set. */

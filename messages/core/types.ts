@@ -2,12 +2,10 @@
 // the engine reads. Each namespace's schema registers itself in
 // `SchemaTree`, and references ("google.protobuf.Timestamp") resolve through
 // it, so a class may refer to one declared anywhere, itself included.
-import type { EnumInfo } from './enum';
 import type { ConversionOptions } from './runtime';
 import type { RpcCallback, ServiceBase } from './serviceBase';
 import type {
   EnumSchema,
-  FieldSchema,
   MessageSchema,
   NamespaceSchema,
   ScalarKind,
@@ -217,4 +215,4 @@ export type MessageInit<Name extends string> = MessageProps<MessageAt<Name>>;
 /** What `toJSON` of a class gives, by full name. */
 export type MessageJSON<Name extends string> = MessageJson<MessageAt<Name>>;
 
-export type { ConversionOptions, EnumInfo, FieldSchema };
+export type { ConversionOptions };

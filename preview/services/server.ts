@@ -11,18 +11,17 @@ import path from 'node:path';
 import { version as appVersion } from '../../package.json';
 import { PREVIEW_HOST } from '../addresses';
 import { DeviceStore } from './deviceStore';
-import {
-  createServiceRoutes,
-  normalConditions,
-  type ServiceConditions,
-} from './serviceRoutes';
+import { normalConditions, type ServiceConditions } from './conditions';
+import { createServiceRoutes } from './serviceRoutes';
 
 const HTML = 'text/html; charset=utf-8';
+const JS = 'text/javascript; charset=utf-8';
 
 /** The demo site's files, by path; every deal's page is the one file. */
 const siteFiles: readonly [path: RegExp, file: string, type: string][] = [
   [/^\/$/, 'index.html', HTML],
-  [/^\/site\.js$/, 'site.js', 'text/javascript; charset=utf-8'],
+  [/^\/site\.js$/, 'site.js', JS],
+  [/^\/back-key\.js$/, 'back-key.js', JS],
   [/^\/update\/$/, 'update.html', HTML],
   [/^\/deals\/[^/]+\/?$/, 'deal.html', HTML],
 ];
@@ -31,7 +30,7 @@ const siteDir = path.join(__dirname, 'site');
 export interface PreviewServices {
   origin: string;
   devices: DeviceStore;
-  /** Changed by the check between the app's starts. */
+  /** Set by the preview's page, from its address and its bar. */
   conditions: ServiceConditions;
   close(): Promise<void>;
 }

@@ -1,5 +1,5 @@
 import { expectConsole } from '../../jest/console';
-import { fakeCookieStores } from '../../jest/fakes/startupBackend';
+import { fakeCookieStores } from '../../jest/fakes/cookieStores';
 import { fakeFetch } from '../../jest/fetch';
 import { fakeDevice, fakeStorage } from '../../jest/nativeModules';
 import { getContentfulClient } from '../../app/backend/contentfulClient';
@@ -12,13 +12,12 @@ import { quorvelClient } from '../../app/backend/quorvelClient';
 import { GrpcCode, ServerError } from '../../app/backend/serverError';
 import { setApiTarget } from '../../app/common/apiTarget';
 import { runStartupSteps } from '../../app/startup/startupSequence';
+import { normalConditions, type ServiceConditions } from './conditions';
 import { DeviceStore } from './deviceStore';
 import {
   DEVICE_SERVICE_DOWN_TEXT,
   SERVER_FAIL_TEXT,
   createServiceRoutes,
-  normalConditions,
-  type ServiceConditions,
   type ServiceReply,
 } from './serviceRoutes';
 
@@ -196,5 +195,41 @@ describe("the CMS's GraphQL endpoint", () => {
       status: 400,
       body: { errors: [{ message: 'Unknown operation Other' }] },
     });
+  });
+});
+
+describe("the conditions that the preview's page sets", () => {
+  const put = (body: string) =>
+    route({ method: 'PUT', path: '/preview/conditions', body });
+
+  it('sets them all for the next request, and gives them back', () => {
+    const reply = put('{"deviceServiceDown":true,"updateRequired":false}');
+    expect(reply).toEqual({
+      status: 200,
+      body: { deviceServiceDown: true, updateRequired: false },
+    });
+    expect(
+      route({ method: 'POST', path: '/v1/tidemark/devices', body: '' })?.status,
+    ).toBe(503);
+    expect(
+      route({ method: 'GET', path: '/preview/conditions', body: '' })?.body,
+    ).toEqual({ deviceServiceDown: true, updateRequired: false });
+  });
+
+  it.each([
+    ['no JSON', '{'],
+    ['no object', '[true, true]'],
+    ['a condition missing', '{"deviceServiceDown":true}'],
+    [
+      'a condition that is no boolean',
+      '{"deviceServiceDown":"yes","updateRequired":false}',
+    ],
+    [
+      'an unknown condition',
+      '{"deviceServiceDown":true,"updateRequired":false,"other":true}',
+    ],
+  ])('refuses %s and keeps them as they were', (_case, body) => {
+    expect(put(body)?.status).toBe(400);
+    expect(conditions).toEqual(normalConditions());
   });
 });

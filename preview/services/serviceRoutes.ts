@@ -6,6 +6,12 @@ import { major } from 'semver';
 
 import { quorvel, tidemark } from '../../messages';
 import { GrpcCode } from '../../app/backend/serverError';
+import {
+  CONDITIONS_PATH,
+  conditionsFromJson,
+  normalConditions,
+  type ServiceConditions,
+} from './conditions';
 import type { DeviceStore } from './deviceStore';
 
 export interface ServiceRequest {
@@ -19,22 +25,6 @@ export interface ServiceReply {
   status: number;
   body: unknown;
 }
-
-/**
- * What a run of the services may change while they answer, to drive the
- * app's other starts: read at each request.
- */
-export interface ServiceConditions {
-  /** While set, every call of the device service fails as unavailable. */
-  deviceServiceDown: boolean;
-  /** While set, the manifest requires the app's next major version. */
-  updateRequired: boolean;
-}
-
-export const normalConditions = (): ServiceConditions => ({
-  deviceServiceDown: false,
-  updateRequired: false,
-});
 
 export interface ServiceRoutesOptions {
   devices: DeviceStore;
@@ -136,6 +126,9 @@ function answerGraphql(body: string): ServiceReply {
     : ok({ data });
 }
 
+// The path holds no character that a pattern reads otherwise.
+const conditionsPath = new RegExp(`^${CONDITIONS_PATH}$`);
+
 interface Route {
   method: string;
   path: RegExp;
@@ -207,6 +200,28 @@ export function createServiceRoutes({
       method: 'POST',
       path: /^\/content\/v1\/spaces\/[^/]+$/,
       reply: request => answerGraphql(request.body),
+    },
+    // The preview's own: the page's address and bar choose the start.
+    {
+      method: 'GET',
+      path: conditionsPath,
+      reply: () => ok({ ...conditions }),
+    },
+    {
+      method: 'PUT',
+      path: conditionsPath,
+      reply: request => {
+        const next = conditionsFromJson(request.body);
+        if (!next) {
+          return failure(
+            400,
+            GrpcCode.INVALID_ARGUMENT,
+            'Give every condition as true or false',
+          );
+        }
+        Object.assign(conditions, next);
+        return ok({ ...conditions });
+      },
     },
   ];
 

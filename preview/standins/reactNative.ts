@@ -1,9 +1,10 @@
 // react-native in the browser: react-native-web, with the parts that it
 // leaves empty or measures otherwise and the app relies on. Alerts are drawn
-// in the page; the hardware back button (Esc, or the preview's bar) goes
-// through BackHandler's listeners as on Android; the window is the app's
-// frame in the page; and the native module registry holds, of the app's own
-// modules, only the preview's AppboyManager, as a build without the others.
+// in the page; the hardware back button (Esc, or the preview's bar) closes
+// an open dialog, or else goes through BackHandler's listeners as on
+// Android; the window is the app's frame in the page; and the native module
+// registry holds, of the app's own modules, only the preview's
+// AppboyManager, as a build without the others.
 import type {
   BackHandlerStatic,
   Dimensions as DimensionsStatic,
@@ -14,7 +15,11 @@ import type {
 import { Dimensions as WebDimensions } from 'react-native-web';
 
 import { AppboyManager } from './appboyManager';
-import { showPageDialog, type PageDialogButton } from './pageDialog';
+import {
+  dismissTopPageDialog,
+  showPageDialog,
+  type PageDialogButton,
+} from './pageDialog';
 
 export * from 'react-native-web';
 
@@ -39,8 +44,9 @@ export const Alert = {
     title: string,
     message?: string,
     buttons: readonly PageDialogButton[] = [],
+    options?: { onDismiss?: () => void },
   ): void {
-    showPageDialog(title, message, buttons);
+    showPageDialog(title, message, buttons, options?.onDismiss);
   },
 };
 
@@ -74,8 +80,14 @@ export const BackHandler: BackHandlerStatic = {
   },
 };
 
-/** The listener added last is asked first, until one takes the press. */
+/**
+ * An open dialog takes the press first; then the listener added last is
+ * asked first, until one takes it.
+ */
 export function pressHardwareBack(): void {
+  if (dismissTopPageDialog()) {
+    return;
+  }
   const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
   for (const listener of [...backPressListeners].reverse()) {
     if (listener(event)) {

@@ -1,4 +1,4 @@
-// Snackbar toasts, drawn at the bottom of the page.
+// Snackbar toasts, drawn at the bottom of the app's frame.
 interface SnackbarAction {
   text: string;
   textColor?: string;
@@ -44,7 +44,7 @@ function show({
   node.setAttribute('role', 'status');
   node.setAttribute(
     'style',
-    'position:fixed;left:8px;right:8px;bottom:48px;z-index:900;display:flex;' +
+    'position:absolute;left:8px;right:8px;bottom:8px;z-index:900;display:flex;' +
       'align-items:center;justify-content:space-between;padding:14px 16px;' +
       `border-radius:4px;font:14px sans-serif;color:${textColor};` +
       `background:${backgroundColor}`,
@@ -66,7 +66,8 @@ function show({
     });
     node.append(button);
   }
-  document.body.append(node);
+  // At the bottom of the app's frame, clear of the preview's bar.
+  (document.getElementById('root') ?? document.body).append(node);
   const lasting = shownFor[duration];
   shown = {
     node,

@@ -1,20 +1,12 @@
-// Fakes of the native sides behind attribution, push notifications and the
-// app's own Braze module (AppsFlyer, Firebase Messaging, AppboyManager, and
-// the Braze calls beyond the user change). Notification permissions are
-// faked with the other runtime permissions, in nativeActions.ts.
+// Fakes of the native sides behind attribution, push notifications and
+// Braze (AppsFlyer, Firebase Messaging, Braze and the app's own AppboyManager).
+// Notification permissions are faked with the other runtime permissions, in
+// nativeActions.ts. jest/nativeModules.ts installs them.
 // The libraries' JavaScript runs as in the app; native events are emitted
 // through the device event emitter, as the native side would.
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import type { Spec as AppboyManagerSpec } from '../../app/analytics/NativeAppboyManager';
-import { defaultConfig, nativeBraze, resetFakeConfig } from '../nativeModules';
-
-/** AppsFlyer's keys of the example build configuration. */
-export const attributionConfig: Readonly<Record<string, string>> = {
-  APPSFLYER_DEV_KEY: 'exampleAppsFlyerDevKey',
-};
-Object.assign(defaultConfig as Record<string, string>, attributionConfig);
-resetFakeConfig();
 
 type Callback = (value: unknown) => void;
 type NodeCallback = (error: unknown, result?: unknown) => void;
@@ -68,8 +60,10 @@ export const nativeAppboyManager = {
   pushAuthorizationFromUserNotificationCenter: jest.fn(),
 } satisfies AppboyManagerSpec;
 
-/** Braze's calls that answer through a callback of (error, result). */
-export const nativeBrazeQueries = {
+/** Braze's bridge; the queries answer through a callback of (error, result). */
+export const nativeBraze = {
+  ...eventModule(),
+  changeUser: jest.fn(),
   getDeviceId: jest.fn((callback: NodeCallback) =>
     callback(null, 'braze-device-id'),
   ),
@@ -79,11 +73,12 @@ export const nativeBrazeQueries = {
   logCustomEvent: jest.fn(),
 };
 
-Object.assign(nativeBraze, nativeBrazeQueries);
-Object.assign(NativeModules, {
+/** The native modules above, by the name each library looks up. */
+export const analyticsSdkModules = {
   RNAppsFlyer: nativeAppsFlyer,
   // The purchase connector is part of the same package and wants a module.
   PCAppsFlyer: eventModule(),
   NativeRNFBTurboMessaging: nativeMessaging,
   AppboyManager: nativeAppboyManager,
-});
+  BrazeReactBridge: nativeBraze,
+};

@@ -6,7 +6,7 @@ import {
 } from '../../jest/fetch';
 import { httpClient } from '../backend/httpClient';
 import { setApiTarget } from '../common/apiTarget';
-import { isPushAgreementDecided } from './pushAgreement';
+import { isPushAgreementDecided } from './pushAgreementDecision';
 
 beforeEach(() => {
   fakeFetch.mockClear();
