@@ -6,14 +6,14 @@
 import { Location, Source, parseValue } from 'graphql/language';
 
 /**
- * `document`: the parsed nodes, without `loc`; `pieces`: the text, as the
+ * `document`: the parsed nodes, without `loc`; `segments`: the text, as the
  * static parts and the values written into it, in order; `holes`: for each
- * such value, the path to its string node and its index in `pieces`.
+ * such value, the path to its string node and its index in `segments`.
  */
-export function preparsedDocument(document, pieces, holes, atRunTime) {
-  const body = pieces.map(String).join('');
+export function preparsedDocument(document, segments, holes, atRunTime) {
+  const body = segments.map(String).join('');
   for (const [path, index] of holes) {
-    const value = parseValue(String(pieces[index]));
+    const value = parseValue(String(segments[index]));
     if (value.kind !== 'StringValue' || value.block) {
       return atRunTime();
     }

@@ -48,9 +48,9 @@ module.exports = function preparsedGql({ types: t }) {
             ) {
               return;
             }
-            const pieces = [quasi.quasis[0].value.cooked];
+            const segments = [quasi.quasis[0].value.cooked];
             const holes = [];
-            let text = pieces[0];
+            let text = segments[0];
             for (const [index, expression] of quasi.expressions.entries()) {
               const binding =
                 t.isIdentifier(expression) &&
@@ -63,16 +63,19 @@ module.exports = function preparsedGql({ types: t }) {
               const after = quasi.quasis[index + 1].value.cooked;
               if (init && bodies.has(binding.path.node)) {
                 const body = bodies.get(binding.path.node);
-                pieces[pieces.length - 1] += body + after;
+                segments[segments.length - 1] += body + after;
                 text += body + after;
               } else if (
                 init &&
                 t.isCallExpression(init) &&
                 t.matchesPattern(init.callee, 'JSON.stringify')
               ) {
-                holes.push({ index: pieces.length, hole: HOLE(holes.length) });
+                holes.push({
+                  index: segments.length,
+                  hole: HOLE(holes.length),
+                });
                 text += HOLE(holes.length - 1) + after;
-                pieces.push(t.identifier(expression.name), after);
+                segments.push(t.identifier(expression.name), after);
               } else {
                 return;
               }
@@ -97,8 +100,10 @@ module.exports = function preparsedGql({ types: t }) {
               t.callExpression(t.cloneNode(helper), [
                 t.valueToNode(document),
                 t.arrayExpression(
-                  pieces.map(piece =>
-                    typeof piece === 'string' ? t.stringLiteral(piece) : piece,
+                  segments.map(segment =>
+                    typeof segment === 'string'
+                      ? t.stringLiteral(segment)
+                      : segment,
                   ),
                 ),
                 t.valueToNode(holePaths.map(([at, index]) => [at, index])),
