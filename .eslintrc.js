@@ -15,7 +15,7 @@ const APP_LAYERS = [
 
 // Each SDK, and each library that the app wraps, with the one module that
 // may import it (or any of its entry points). Tests and the tooling folders
-// (jest/, preview/, bench/, scripts/) may reach them directly.
+// (jest/, preview/, bench/, scripts/, metro/) may reach them directly.
 const SDK_MODULES = {
   '@apollo/client': 'app/backend/contentfulClient.ts',
   '@braze/react-native-sdk': 'app/analytics/braze.ts',
@@ -51,7 +51,7 @@ const SDK_MODULES = {
 
 const SOURCES = '*.{js,ts,tsx}';
 const TESTS = '**/*.test.{ts,tsx}';
-const TOOLING = ['jest', 'preview', 'bench', 'scripts'].map(
+const TOOLING = ['jest', 'preview', 'bench', 'scripts', 'metro'].map(
   folder => `${folder}/**/${SOURCES}`,
 );
 

@@ -26,7 +26,9 @@ module.exports = {
   // than jest-worker's fixed 500 ms to be torn down after its last file, and
   // then Jest kills it and warns of a leak that is not there.
   workerThreads: true,
-  testMatch: ['<rootDir>/{app,messages,scripts,preview}/**/*.test.{ts,tsx}'],
+  testMatch: [
+    '<rootDir>/{app,messages,scripts,preview,metro}/**/*.test.{ts,tsx}',
+  ],
   // The preview's browser checks are Playwright's (npm run preview:check).
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/preview/checks/'],
   transform: {

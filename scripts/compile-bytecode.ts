@@ -2,54 +2,17 @@
 // hermes-compiler package, the compiler that React Native's own Android and
 // iOS release builds run, with their flags; fails on any compile error and
 // prints each platform's sizes.
-import { spawn } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
+
+import { compileBytecode } from './hermesc';
 
 /** Each platform's release bundle, as `npm run bundle` writes it. */
 const BUNDLES = [
   ['android', 'build/android/index.android.bundle'],
   ['ios', 'build/ios/main.jsbundle'],
 ] as const;
-
-/** The folder of each build machine's binary in hermes-compiler. */
-const HERMESC_DIRS: Partial<Record<NodeJS.Platform, string>> = {
-  linux: 'linux64-bin',
-  darwin: 'osx-bin',
-  win32: 'win64-bin',
-};
-
-function hermesc(): string {
-  const dir = HERMESC_DIRS[process.platform];
-  if (!dir) {
-    throw new Error(`hermes-compiler has no hermesc for ${process.platform}`);
-  }
-  const root = path.dirname(require.resolve('hermes-compiler/package.json'));
-  const name = process.platform === 'win32' ? 'hermesc.exe' : 'hermesc';
-  return path.join(root, 'hermesc', dir, name);
-}
-
-/** Compiles one bundle; resolves with the compiler's warnings, rejects on an error. */
-function compile(bundle: string, bytecode: string): Promise<string> {
-  const args = ['-emit-binary', '-max-diagnostic-width=80', '-O'];
-  return new Promise((resolve, reject) => {
-    const child = spawn(hermesc(), [...args, '-out', bytecode, bundle], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', chunk => (output += chunk));
-    child.stderr.on('data', chunk => (output += chunk));
-    child.on('error', reject);
-    child.on('close', code => {
-      if (code === 0 && fs.existsSync(bytecode)) {
-        resolve(output);
-      } else {
-        reject(new Error(`hermesc failed on ${bundle} (${code}):\n${output}`));
-      }
-    });
-  });
-}
 
 const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const gzipped = (file: string) =>
@@ -65,7 +28,7 @@ async function main(): Promise<void> {
       }
       const bytecode = `${bundle}.hbc`;
       fs.rmSync(bytecode, { force: true });
-      const warnings = await compile(bundle, bytecode);
+      const warnings = await compileBytecode(bundle, bytecode);
       return { platform, bundle, bytecode, warnings };
     }),
   );

@@ -1,5 +1,5 @@
 // Semantic-version comparison of the app's version with the manifest's.
-import { ltr } from 'semver';
+import ltr from 'semver/ranges/ltr';
 
 /**
  * True when `version` lies below every version that `range` admits; a plain

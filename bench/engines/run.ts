@@ -21,7 +21,8 @@ const HERMES_BIN_DIRS: Partial<Record<NodeJS.Platform, string>> = {
   win32: 'win64-bin',
 };
 
-function hermesBinary(name: 'hermes' | 'hermesc'): string {
+/** A binary of hermes-engine-cli: its VM or its own compiler. */
+export function hermesBinary(name: 'hermes' | 'hermesc'): string {
   const dir = HERMES_BIN_DIRS[process.platform];
   if (!dir) {
     throw new Error(
@@ -36,7 +37,8 @@ function hermesBinary(name: 'hermes' | 'hermesc'): string {
   );
 }
 
-function run(command: string, args: readonly string[]): string {
+/** Runs a tool to its end and gives its output; fails on a non-zero exit. */
+export function run(command: string, args: readonly string[]): string {
   const result = spawnSync(command, args, {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,

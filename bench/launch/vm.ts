@@ -1,0 +1,179 @@
+// Runs a release bundle on the Hermes VM of hermes-engine-cli with the
+// stubbed native side of host.ts in front of it. That VM is older than the
+// app's Hermes: it rejects classes and other newer syntax, so the bundle is
+// lowered by Babel first and compiled by the VM's own hermesc (-O), as its
+// bytecode format is its own.
+import { transformAsync } from '@babel/core';
+import { spawnSync } from 'child_process';
+import { build } from 'esbuild';
+import fs from 'fs';
+import path from 'path';
+
+import { hermesBinary, run } from '../engines/run';
+
+/** How the native side starts the app once its bundle has run. */
+export type Launch = 'navigation' | 'registry';
+
+/** Specs of native modules whose callers enumerate their methods. */
+const ENUMERATED_SPECS = [
+  '@react-native-firebase/app/specs/NativeRNFBTurboApp.ts',
+  '@react-native-firebase/app/specs/NativeRNFBTurboUtils.ts',
+  '@react-native-firebase/analytics/specs/NativeRNFBTurboAnalytics.ts',
+  '@react-native-firebase/crashlytics/specs/NativeRNFBTurboCrashlytics.ts',
+  '@react-native-firebase/messaging/specs/NativeRNFBTurboMessaging.ts',
+];
+
+/** Each spec's module name and method names, read from its source. */
+function specMethods(): Record<string, string[]> {
+  const table: Record<string, string[]> = {};
+  for (const spec of ENUMERATED_SPECS) {
+    const [scope, pkg, ...rest] = spec.split('/');
+    const root = path.dirname(require.resolve(`${scope}/${pkg}/package.json`));
+    const source = fs.readFileSync(path.join(root, ...rest), 'utf8');
+    const moduleName = /TurboModuleRegistry\.\w+<Spec>\('(\w+)'\)/.exec(
+      source,
+    )?.[1];
+    if (!moduleName) {
+      throw new Error(`no module name in ${spec}`);
+    }
+    table[moduleName] = [...source.matchAll(/^ {2}(\w+)\(/gm)]
+      .map(match => match[1]!)
+      .filter(method => method !== 'getConstants');
+  }
+  return table;
+}
+
+async function hostCode(countModules: boolean): Promise<string> {
+  const result = await build({
+    entryPoints: [path.join(__dirname, 'host.ts')],
+    define: {
+      __SPEC_METHODS__: JSON.stringify(specMethods()),
+      __COUNT_MODULES__: JSON.stringify(countModules),
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'neutral',
+    target: 'es2020',
+    logLevel: 'error',
+  });
+  return result.outputFiles[0]!.text;
+}
+
+async function lower(code: string): Promise<string> {
+  const lowered = await transformAsync(code, {
+    babelrc: false,
+    configFile: false,
+    sourceType: 'script',
+    compact: true,
+    comments: false,
+    presets: [
+      [
+        '@babel/preset-env',
+        {
+          targets: { ie: 11 },
+          // The VM runs generators itself: async functions become those.
+          exclude: ['transform-regenerator', 'transform-typeof-symbol'],
+          modules: false,
+        },
+      ],
+    ],
+  });
+  return lowered!.code!;
+}
+
+/** The two VM builds of one bundle: one counts the modules run, one is timed. */
+export interface VmBuilds {
+  readonly counting: string;
+  readonly timed: string;
+}
+
+/** Bytecode for the VM: the host, the bundle, then the launch. */
+export async function buildForVm(
+  bundle: string,
+  launch: Launch,
+  out: string,
+): Promise<VmBuilds> {
+  const code = await lower(
+    [
+      fs
+        .readFileSync(bundle, 'utf8')
+        .replace(/\n\/\/# sourceMappingURL=.*$/, ''),
+      `__benchLaunch(${JSON.stringify(launch)});`,
+    ].join('\n'),
+  );
+  const compile = async (countModules: boolean) => {
+    const name = `${out}${countModules ? '.counting' : ''}`;
+    const lowered = `${name}.js`;
+    fs.writeFileSync(
+      lowered,
+      `${await lower(await hostCode(countModules))}\n${code}`,
+    );
+    const bytecode = `${name}.hbc`;
+    run(hermesBinary('hermesc'), [
+      '-emit-binary',
+      '-O',
+      '-w',
+      '-out',
+      bytecode,
+      lowered,
+    ]);
+    return bytecode;
+  };
+  return { counting: await compile(true), timed: await compile(false) };
+}
+
+/** What one launch reports at its first committed screen. */
+export interface LaunchRun {
+  /** Milliseconds from the start of the host code. */
+  readonly launch: number;
+  /** Of those, milliseconds until the bundle's last line had run. */
+  readonly load: number;
+  /** Modules run when the bundle's last line has run. */
+  readonly atLoad: number;
+  /** Modules run by the first commit. */
+  readonly byCommit: number;
+  /** The ids of those modules. */
+  readonly ran: readonly number[];
+  /** The console's lines, until the app's timers stop. */
+  readonly console: readonly string[];
+}
+
+interface Line {
+  readonly console?: string;
+  readonly launch?: number;
+  readonly load?: number;
+  readonly atLoad?: number;
+  readonly byCommit?: number;
+  readonly ran?: readonly number[];
+}
+
+/** One launch in a new VM process. */
+export function launchOnce(bytecode: string): LaunchRun {
+  const result = spawnSync(hermesBinary('hermes'), [bytecode], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    timeout: 60_000,
+  });
+  const lines = result.stdout
+    .split('\n')
+    .filter(text => text.startsWith('{'))
+    .map(text => JSON.parse(text) as Line);
+  const commit = lines.find(line => line.launch !== undefined);
+  if (result.status !== 0 || !commit) {
+    throw new Error(
+      `${path.basename(bytecode)} reached no first commit (${result.status ?? result.signal}):\n` +
+        `${result.stderr}${result.stdout}`.slice(0, 3000),
+    );
+  }
+  return {
+    launch: commit.launch!,
+    load: commit.load!,
+    atLoad: commit.atLoad!,
+    byCommit: commit.byCommit!,
+    ran: commit.ran!,
+    console: lines.flatMap(line =>
+      line.console === undefined ? [] : [line.console],
+    ),
+  };
+}
