@@ -1,5 +1,5 @@
 // Times each step of `npm test` (type check, ESLint, Prettier, the code
-// generator, Jest) in one or more checkouts, taking turns so that every
+// generator, knip, Jest) in one or more checkouts, taking turns so that every
 // checkout sees the same machine, then the type check and lints as
 // `npm test` runs them (in a row, or side by side through
 // scripts/checks.ts) and the whole `npm test`. Each checkout needs its own
@@ -12,12 +12,13 @@ import path from 'path';
 import { numberFlag } from './engines/args';
 import { median } from './engines/median';
 
-type Step = 'typecheck' | 'eslint' | 'prettier' | 'codegen' | 'jest';
+type Step = 'typecheck' | 'eslint' | 'prettier' | 'knip' | 'codegen' | 'jest';
 
 const STEP_OF: ReadonlyArray<[RegExp, Step]> = [
   [/\btsc\b/, 'typecheck'],
   [/^eslint\b/, 'eslint'],
   [/^prettier\b/, 'prettier'],
+  [/^knip\b/, 'knip'],
   [/scripts\/codegen\.ts/, 'codegen'],
   [/^jest\b/, 'jest'],
 ];
@@ -159,6 +160,7 @@ const rows: Row[] = [
   { label: 'eslint, cache warm', measure: step('eslint') },
   { label: 'prettier, cache empty', measure: step('prettier', 'empty') },
   { label: 'prettier, cache warm', measure: step('prettier') },
+  { label: 'knip', measure: step('knip') },
   { label: 'codegen', measure: step('codegen') },
   { label: 'jest', measure: step('jest') },
   {
