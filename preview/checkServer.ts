@@ -6,11 +6,12 @@ import { build, preview } from 'vite';
 
 import { CHECK_PORT_SETTING, portSetting, previewAddresses } from './addresses';
 import { CHECK_SERVER_READY } from './checkServerReady';
-import { ensurePortsFree, reportFailure } from './freePorts';
+import { ensurePortsFree } from './freePorts';
+import { runServerCommand } from './serverCommand';
 import { startServices } from './services/server';
 import { previewViteConfig } from './vite.config';
 
-async function main(): Promise<void> {
+async function main(): Promise<() => Promise<unknown>> {
   const started = Date.now();
   const addresses = previewAddresses(portSetting(CHECK_PORT_SETTING));
   await ensurePortsFree(CHECK_PORT_SETTING, addresses);
@@ -28,18 +29,11 @@ async function main(): Promise<void> {
   });
   const server = await preview(config);
   console.log(CHECK_SERVER_READY);
-  const stop = async () => {
-    await Promise.all([
+  return () =>
+    Promise.all([
       new Promise<void>(resolve => server.httpServer.close(() => resolve())),
       services.close(),
     ]);
-    process.exit(0);
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
 }
 
-main().catch(error => {
-  reportFailure(error);
-  process.exit(1);
-});
+runServerCommand(main);

@@ -7,11 +7,12 @@ import {
   portSetting,
   previewAddresses,
 } from './addresses';
-import { ensurePortsFree, reportFailure } from './freePorts';
+import { ensurePortsFree } from './freePorts';
+import { runServerCommand } from './serverCommand';
 import { startServices } from './services/server';
 import { previewViteConfig } from './vite.config';
 
-async function main(): Promise<void> {
+async function main(): Promise<() => Promise<unknown>> {
   const addresses = previewAddresses(portSetting(PREVIEW_PORT_SETTING));
   await ensurePortsFree(PREVIEW_PORT_SETTING, addresses);
   const services = await startServices({
@@ -42,15 +43,7 @@ async function main(): Promise<void> {
       '',
     ].join('\n'),
   );
-  const stop = async () => {
-    await Promise.all([app.close(), services.close()]);
-    process.exit(0);
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  return () => Promise.all([app.close(), services.close()]);
 }
 
-main().catch(error => {
-  reportFailure(error);
-  process.exit(1);
-});
+runServerCommand(main);
