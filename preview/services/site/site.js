@@ -1,4 +1,3 @@
-/* eslint-env browser */
 // The demo of the product's web site in the preview's web view: buttons that
 // post page messages to the app, the app's messages to the page, and the
 // cookies of the app that the page can read.
