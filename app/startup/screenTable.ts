@@ -49,7 +49,10 @@ class ScreenRegistry implements ReadonlyMap<
   ScreenComponent
 > {
   private readonly getters: ReadonlyMap<RegisteredScreenName, ScreenGetter>;
-  private readonly readScreens = new Map<RegisteredScreenName, ScreenComponent>();
+  private readonly readScreens = new Map<
+    RegisteredScreenName,
+    ScreenComponent
+  >();
 
   constructor(getters: ReadonlyMap<RegisteredScreenName, ScreenGetter>) {
     this.getters = getters;
