@@ -2,7 +2,8 @@
 // module where one of its named imports is first used, but a default import
 // (`import X from 'x'`) is still required when its importer loads. For the
 // few listed here, which an SDK imports at launch but uses only when
-// something goes wrong or a purchase is validated, each use requires the
+// something goes wrong, a purchase is validated or its web storage is used
+// (the Kakao SDK's AES), each use requires the
 // module instead, as inline requires would: the same value, read later.
 const path = require('path');
 
@@ -11,6 +12,10 @@ const LAZY = [
   {
     importer: '@react-native-firebase/crashlytics',
     source: name => name === 'stacktrace-js',
+  },
+  {
+    importer: '@react-native-kakao/core',
+    source: name => name === 'crypto-js' || name.startsWith('crypto-js/'),
   },
   {
     importer: 'react-native-appsflyer',
