@@ -33,12 +33,23 @@ export function withGestureRoot(
   return Wrapped;
 }
 
-/** Registers every screen of the table, in its order. */
+/**
+ * Registers every screen of the table, in its order. Only the names are read
+ * here: the library calls a screen's factory when it first builds that
+ * screen, and only then is the screen read (and, from a table that loads
+ * screens on first read, its code run).
+ */
 export function registerScreens(
   screens: ReadonlyMap<RegisteredScreenName, ScreenComponent>,
 ): void {
-  for (const [name, Screen] of screens) {
-    registerComponent(name, () => withGestureRoot(Screen));
+  for (const name of screens.keys()) {
+    registerComponent(name, () => {
+      const Screen = screens.get(name);
+      if (!Screen) {
+        throw new Error(`No screen is registered as ${name}`);
+      }
+      return withGestureRoot(Screen);
+    });
     noteRegisteredScreen(name);
   }
 }

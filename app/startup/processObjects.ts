@@ -2,8 +2,12 @@
 // translation catalogue (first, so that no text is looked up before it is
 // set up), the message registry with its shared options, the request
 // clients, the CMS client, the stores and the deep-link stream, each made
-// by its own module as it loads; and the listener for Braze's URL events,
-// attached here for the life of the app.
+// by its own module as it loads; the theme's sizes, taken from the window
+// as it is then; the bridge's table of analytics loggers and the image
+// pickers' options, whose texts are looked up once, here; and the listener
+// for Braze's URL events, attached here for the life of the app. The
+// screens load their own code when first shown, so what must exist at load
+// is named here rather than left to come in with a screen.
 import '../i18n/catalogue';
 import '../../messages';
 import '../backend/httpClient';
@@ -13,6 +17,9 @@ import '../navigation/navigationStore';
 import '../analytics/analyticsLogStore';
 import '../analytics/deeplinkLogStore';
 import '../analytics/deeplinkSubject';
+import '../native/imagePicker';
+import '../ui/dimens';
+import '../web/webviewMessageHandler';
 
 import { attachBrazeUrlListener } from '../analytics/brazeUrlListener';
 

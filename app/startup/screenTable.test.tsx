@@ -46,8 +46,24 @@ describe('the screen registry', () => {
       ]),
     );
     for (const [name, Screen] of screenPair) {
-      expect(Screen).toBe(screenTable[name]);
+      expect(Screen).toBe(screenTable[name]?.());
     }
+  });
+
+  it('gives the same screens however it is read', () => {
+    const byName = [...screenPair.keys()].map(name => screenPair.get(name));
+    const visited: unknown[] = [];
+    screenPair.forEach((Screen, name, map) => {
+      expect(map).toBe(screenPair);
+      expect(Screen).toBe(screenPair.get(name));
+      visited.push(Screen);
+    });
+    expect([...screenPair.values()]).toEqual(byName);
+    expect(visited).toEqual(byName);
+    expect(screenPair.size).toBe(byName.length);
+    expect(
+      screenPair.get('NotificationAgreementScreen' as ScreenName.MainScreen),
+    ).toBeUndefined();
   });
 });
 
@@ -68,6 +84,17 @@ describe('registerScreens', () => {
     expect(
       root.queryAll(node => node.props.children === 'Developer Mode'),
     ).not.toEqual([]);
+  });
+
+  it('reads a screen only when the library first builds it', () => {
+    const register = jest.spyOn(Navigation, 'registerComponent');
+    const screens = new Map(screenPair);
+    const read = jest.spyOn(screens, 'get');
+    registerScreens(screens);
+    expect(read).not.toHaveBeenCalled();
+    const main = register.mock.calls.find(([name]) => name === 'MainScreen');
+    main?.[1]();
+    expect(read.mock.calls).toEqual([['MainScreen']]);
   });
 
   it('registers no name without a screen', () => {

@@ -1,0 +1,88 @@
+// The listed default imports must be required where they are used, giving
+// the value the import gave; anything else must stay as written.
+import { transformSync } from '@babel/core';
+import path from 'path';
+
+const PLUGIN = path.join(__dirname, 'lazyDefaultImports.js');
+const inPackage = (name: string, file: string): string =>
+  path.join(__dirname, '..', 'node_modules', ...name.split('/'), file);
+const CRASHLYTICS = inPackage(
+  '@react-native-firebase/crashlytics',
+  'dist/module/handlers.js',
+);
+
+const transformed = (code: string, filename: string): string =>
+  transformSync(code, {
+    babelrc: false,
+    configFile: false,
+    filename,
+    plugins: [PLUGIN],
+  })!.code!;
+
+/** Runs CommonJS-shaped code with `require` answering from `modules`. */
+function run(code: string, modules: Record<string, unknown>): unknown {
+  const required: string[] = [];
+  const body = transformSync(code, {
+    babelrc: false,
+    configFile: false,
+    presets: ['module:@react-native/babel-preset'],
+  })!.code!;
+  const exports: Record<string, unknown> = {};
+  // eslint-disable-next-line no-new-func -- runs the transformed module, as the bundle would
+  new Function('require', 'exports', body)((name: string) => {
+    required.push(name);
+    return modules[name];
+  }, exports);
+  return { required, exports };
+}
+
+describe('default imports required where they are used', () => {
+  const code = [
+    "import StackTrace from 'stacktrace-js';",
+    'export const trace = () => StackTrace.fromError();',
+  ].join('\n');
+
+  it('requires the module at the first use, not at load', () => {
+    const lazy = transformed(code, CRASHLYTICS);
+    expect(lazy).not.toMatch(/^import/m);
+    const commonJs = { fromError: () => 'frames' };
+    const { required, exports } = run(lazy, { 'stacktrace-js': commonJs }) as {
+      required: string[];
+      exports: { trace: () => unknown };
+    };
+    expect(required).toEqual([]);
+    expect(exports.trace()).toBe('frames');
+    expect(required).toEqual(['stacktrace-js']);
+  });
+
+  it.each([
+    ['a CommonJS module', { fromError: () => 'cjs' }, 'cjs'],
+    [
+      'an ES module',
+      { __esModule: true, default: { fromError: () => 'esm' } },
+      'esm',
+    ],
+  ])('gives what the import gave, from %s', (_, module, expected) => {
+    const { exports } = run(transformed(code, CRASHLYTICS), {
+      'stacktrace-js': module,
+    }) as { exports: { trace: () => unknown } };
+    expect(exports.trace()).toBe(expected);
+  });
+
+  it.each([
+    ['another package', code, inPackage('react-native-appsflyer', 'index.js')],
+    ['the app', code, path.join(__dirname, '..', 'app', 'Sample.ts')],
+    [
+      'a named import',
+      "import { fromError } from 'stacktrace-js';\nfromError();",
+      CRASHLYTICS,
+    ],
+    [
+      'an unlisted module',
+      "import once from 'lodash/once';\nonce();",
+      CRASHLYTICS,
+    ],
+  ])('leaves %s alone', (_, source, filename) => {
+    expect(transformed(source, filename)).not.toMatch(/_lazyDefault/);
+  });
+});
