@@ -1,9 +1,14 @@
 // Makes a query document that was parsed when the app was built into the
 // one graphql-tag would make at run time: the same nodes, and the location
 // of the whole text only (graphql-tag strips the others). A string written
-// into the text at run time (as JSON text) is parsed then, on its own; any
+// into the text at run time (as JSON text) becomes its string node then; any
 // other value has the document made by graphql-tag after all.
-import { Location, Source, parseValue } from 'graphql/language';
+import { Location, Source } from 'graphql/language';
+
+// JSON text of a string with no escapes and no control characters: GraphQL
+// reads it as the same characters. Anything else is left to graphql-tag, so
+// that its parser need not load at launch.
+const PLAIN_STRING = /^"([^"\\\u0000-\u001f]*)"$/;
 
 /**
  * `document`: the parsed nodes, without `loc`; `segments`: the text, as the
@@ -13,11 +18,11 @@ import { Location, Source, parseValue } from 'graphql/language';
 export function preparsedDocument(document, segments, holes, atRunTime) {
   const body = segments.map(String).join('');
   for (const [path, index] of holes) {
-    const value = parseValue(String(segments[index]));
-    if (value.kind !== 'StringValue' || value.block) {
+    const plain = PLAIN_STRING.exec(String(segments[index]));
+    if (!plain) {
       return atRunTime();
     }
-    path.reduce((node, key) => node[key], document).value = value.value;
+    path.reduce((node, key) => node[key], document).value = plain[1];
   }
   document.loc = Object.assign(Object.create(Location.prototype), {
     start: 0,

@@ -47,3 +47,38 @@ describe('query documents parsed when the bundle is built', () => {
     );
   });
 });
+
+describe('a string written into a document at run time', () => {
+  const { preparsedDocument } = require('./preparsedDocument') as {
+    preparsedDocument: (
+      document: unknown,
+      segments: unknown[],
+      holes: [string[], number][],
+      atRunTime: () => unknown,
+    ) => { definitions: { id: { value: string } }[] };
+  };
+  const made = (hole: string) => {
+    const atRunTime = jest.fn(() => 'made by graphql-tag');
+    const document = { kind: 'Document', definitions: [{ id: { value: '' } }] };
+    const result = preparsedDocument(
+      document,
+      ['query { entry(id: ', hole, ') }'],
+      [[['definitions', '0', 'id'], 1]],
+      atRunTime,
+    );
+    return { result, atRunTime };
+  };
+
+  it('becomes the string node when it is plain JSON text', () => {
+    const { result, atRunTime } = made(JSON.stringify('6fQx3abc'));
+    expect(result.definitions[0]!.id.value).toBe('6fQx3abc');
+    expect(atRunTime).not.toHaveBeenCalled();
+  });
+
+  it.each([JSON.stringify('a"b'), JSON.stringify('a\\b'), '"\u0001"', '42'])(
+    'leaves %s to graphql-tag',
+    hole => {
+      expect(made(hole).result).toBe('made by graphql-tag');
+    },
+  );
+});
