@@ -34,14 +34,16 @@ interface PickerSource {
   launch(options: CameraOptions): Promise<ImagePickerResponse>;
 }
 
+// The pickers are reached through calls, not taken as values, so that the
+// picker library loads when a photo is first asked for, not at launch.
 const CAMERA: PickerSource = {
   requestPermission: requestCameraPermission,
-  launch: launchCamera,
+  launch: options => launchCamera(options),
 };
 
 const PHOTO_LIBRARY: PickerSource = {
   requestPermission: requestPhotoLibraryPermission,
-  launch: launchImageLibrary,
+  launch: options => launchImageLibrary(options),
 };
 
 function selectionOf(response: ImagePickerResponse): ImageSelection {
