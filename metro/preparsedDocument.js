@@ -8,7 +8,15 @@ import { Location, Source } from 'graphql/language';
 // JSON text of a string with no escapes and no control characters: GraphQL
 // reads it as the same characters. Anything else is left to graphql-tag, so
 // that its parser need not load at launch.
-const PLAIN_STRING = /^"([^"\\\u0000-\u001f]*)"$/;
+function plainString(text) {
+  const inner = text.slice(1, -1);
+  const plain =
+    text.length >= 2 &&
+    text.startsWith('"') &&
+    text.endsWith('"') &&
+    [...inner].every(char => char >= ' ' && char !== '"' && char !== '\\');
+  return plain ? inner : undefined;
+}
 
 /**
  * `document`: the parsed nodes, without `loc`; `segments`: the text, as the
@@ -18,11 +26,11 @@ const PLAIN_STRING = /^"([^"\\\u0000-\u001f]*)"$/;
 export function preparsedDocument(document, segments, holes, atRunTime) {
   const body = segments.map(String).join('');
   for (const [path, index] of holes) {
-    const plain = PLAIN_STRING.exec(String(segments[index]));
-    if (!plain) {
+    const value = plainString(String(segments[index]));
+    if (value === undefined) {
       return atRunTime();
     }
-    path.reduce((node, key) => node[key], document).value = plain[1];
+    path.reduce((node, key) => node[key], document).value = value;
   }
   document.loc = Object.assign(Object.create(Location.prototype), {
     start: 0,

@@ -54,25 +54,25 @@ describe('a string written into a document at run time', () => {
       document: unknown,
       segments: unknown[],
       holes: [string[], number][],
-      atRunTime: () => unknown,
+      fromGraphqlTag: () => unknown,
     ) => { definitions: { id: { value: string } }[] };
   };
   const made = (hole: string) => {
-    const atRunTime = jest.fn(() => 'made by graphql-tag');
+    const fromGraphqlTag = jest.fn(() => 'made by graphql-tag');
     const document = { kind: 'Document', definitions: [{ id: { value: '' } }] };
     const result = preparsedDocument(
       document,
       ['query { entry(id: ', hole, ') }'],
       [[['definitions', '0', 'id'], 1]],
-      atRunTime,
+      fromGraphqlTag,
     );
-    return { result, atRunTime };
+    return { result, fromGraphqlTag };
   };
 
   it('becomes the string node when it is plain JSON text', () => {
-    const { result, atRunTime } = made(JSON.stringify('6fQx3abc'));
+    const { result, fromGraphqlTag } = made(JSON.stringify('6fQx3abc'));
     expect(result.definitions[0]!.id.value).toBe('6fQx3abc');
-    expect(atRunTime).not.toHaveBeenCalled();
+    expect(fromGraphqlTag).not.toHaveBeenCalled();
   });
 
   it.each([JSON.stringify('a"b'), JSON.stringify('a\\b'), '"\u0001"', '42'])(
