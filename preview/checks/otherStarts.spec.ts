@@ -13,9 +13,7 @@ test('the device service failing, then answering again', async ({
   app,
   page,
 }) => {
-  await app.open();
-  await app.mainScreenShown();
-  await expect.poll(() => app.createdDeviceIds()).toHaveLength(1);
+  await app.firstStart();
   let since = 0;
 
   await test.step('the bar\'s "Device service down", then a reload, shows the retry popup', async () => {
@@ -93,9 +91,7 @@ test("the developer screen's force-update switch, undone by the bar's fresh star
   app,
   page,
 }) => {
-  await app.open();
-  await app.mainScreenShown();
-  await expect.poll(() => app.createdDeviceIds()).toHaveLength(1);
+  await app.firstStart();
 
   await test.step('the switch on, the next start shows the update page', async () => {
     await app.pressInSite('OpenScreen: DeveloperScreen');

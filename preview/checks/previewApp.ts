@@ -64,6 +64,13 @@ export class PreviewApp {
     await this.page.goto(`/${query}`);
   }
 
+  /** A first start, as newly installed: the main screen, on one new device. */
+  async firstStart(): Promise<void> {
+    await this.open();
+    await this.mainScreenShown();
+    await expect.poll(() => this.createdDeviceIds()).toHaveLength(1);
+  }
+
   /** The page loaded again, as a tester's reload: a new launch. */
   async relaunch(): Promise<void> {
     await this.page.reload();
