@@ -15,7 +15,12 @@ import { numberFlag } from './engines/args';
 import { median } from './engines/median';
 import { buildBoth, OUT_DIR, REPO, type Build } from './launch/builds';
 import { bytesByPackage, modulePackages } from './launch/sourceMap';
-import { buildForVm, launchOnce, type LaunchRun } from './launch/vm';
+import {
+  buildForVm,
+  countOnce,
+  timeOnce,
+  type CountedLaunch,
+} from './launch/vm';
 
 const TOP_PACKAGES = 15;
 /** Runs of the builds that count modules, which are not timed. */
@@ -69,7 +74,7 @@ const ROWS: readonly Row[] = [
 
 /** The same figure of every run; a count that changes between runs is a fault. */
 function steady(
-  runs: readonly LaunchRun[],
+  runs: readonly CountedLaunch[],
   figure: 'atLoad' | 'byCommit',
 ): number {
   const values = new Set(runs.map(run => run[figure]));
@@ -81,10 +86,16 @@ function steady(
   return runs[0]![figure];
 }
 
+/** The timed runs of one bundle. */
+interface Timed {
+  readonly launch: number[];
+  readonly load: number[];
+}
+
 function figuresOf(
   build: Build,
-  runs: readonly LaunchRun[],
-  counted: readonly LaunchRun[],
+  timed: Timed,
+  counted: readonly CountedLaunch[],
 ): Figures {
   return {
     js: fs.statSync(build.bundle).size,
@@ -93,8 +104,8 @@ function figuresOf(
     bytecodeGzip: gzipped(build.bytecode),
     atLoad: steady(counted, 'atLoad'),
     byCommit: steady(counted, 'byCommit'),
-    launch: median(runs.map(run => run.launch)),
-    load: median(runs.map(run => run.load)),
+    launch: median(timed.launch),
+    load: median(timed.load),
   };
 }
 
@@ -111,14 +122,17 @@ async function main(): Promise<void> {
       ),
     ),
   );
-  // Interleaved: a slower stretch of the machine falls on both alike.
-  const timed: LaunchRun[][] = builds.map(() => []);
-  const counted: LaunchRun[][] = builds.map(() => []);
+  // Interleaved: a slower stretch of the machine falls on both alike. The
+  // load is timed in runs of its own, so that the launch's clock is read at
+  // its two ends only.
+  const timed: Timed[] = builds.map(() => ({ launch: [], load: [] }));
+  const counted: CountedLaunch[][] = builds.map(() => []);
   for (let run = 0; run < runs; run += 1) {
     vmFiles.forEach((files, index) => {
-      timed[index]!.push(launchOnce(files.timed));
+      timed[index]!.launch.push(timeOnce(files.launch, 'launch'));
+      timed[index]!.load.push(timeOnce(files.load, 'load'));
       if (run < COUNTED_RUNS) {
-        counted[index]!.push(launchOnce(files.counting));
+        counted[index]!.push(countOnce(files.counting));
       }
     });
   }

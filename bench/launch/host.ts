@@ -4,8 +4,11 @@
 // method answers nothing, a few hold the constants that React Native and the
 // SDKs read at load), Fabric's UI manager and the launch itself (the
 // navigation library's "app launched" event, the root it sets, or the
-// template's registered app). It counts the modules that the bundle runs and
-// reports, at the first committed screen, the time from its own start.
+// template's registered app). Each build does one of three things: count
+// the modules that the bundle runs by its last line and by the first
+// committed screen, time the launch to that commit, or time the load alone
+// and stop there. A timing reads the clock only at its two ends, since
+// reading it finely spins for milliseconds (see vmClock.ts).
 import './olderVm';
 
 import { elapsedSince, startOnTick } from './vmClock';
@@ -26,8 +29,6 @@ const host = globalThis as unknown as HostGlobal;
 const hostImmediate = host.setImmediate as (callback: () => void) => void;
 const counts: Counts = { modules: 0, ran: [] };
 let committed = false;
-/** Milliseconds until the bundle's last line had run. */
-let loadedIn: number | undefined;
 
 /** What each native module that React Native or an SDK reads at load answers. */
 const CONSTANTS: Record<string, Record<string, unknown>> = {
@@ -235,15 +236,16 @@ interface ShadowNode {
   children: ShadowNode[];
 }
 
+/** What this build does: see the header. */
+declare const __BUILD__: 'counting' | 'launch' | 'load';
+
 function report(): void {
   host.print(
-    JSON.stringify({
-      launch: elapsedSince(startedAt),
-      load: loadedIn,
-      atLoad: counts.atLoad,
-      byCommit: counts.modules,
-      ran: counts.ran,
-    }),
+    JSON.stringify(
+      __BUILD__ === 'counting'
+        ? { atLoad: counts.atLoad, byCommit: counts.modules, ran: counts.ran }
+        : { launch: elapsedSince(startedAt) },
+    ),
   );
 }
 
@@ -330,14 +332,9 @@ host.requestAnimationFrame ??= (callback: (time: number) => void) =>
   host.setTimeout(() => callback(Date.now()), 0);
 host.cancelAnimationFrame ??= nothing;
 
-/**
- * Whether this build counts the modules run: it wraps each module's code,
- * which costs time of its own, so the timed runs are of builds without it.
- */
-declare const __COUNT_MODULES__: boolean;
-
 // Wraps Metro's module definition so that each module counts when it runs.
-if (__COUNT_MODULES__) {
+// The wrapping costs time of its own, so only the counting build has it.
+if (__BUILD__ === 'counting') {
   let define: Function | undefined;
   Object.defineProperty(host, '__d', {
     configurable: true,
@@ -364,8 +361,14 @@ if (__COUNT_MODULES__) {
  * one registered component run.
  */
 host.__benchLaunch = (launch: 'navigation' | 'registry') => {
+  if (__BUILD__ === 'load') {
+    host.print(JSON.stringify({ load: elapsedSince(startedAt) }));
+    // No launch follows: the app's timers get no more turns than after a
+    // commit.
+    committed = true;
+    return;
+  }
   counts.atLoad = counts.modules;
-  loadedIn = elapsedSince(startedAt);
   host.setTimeout(() => {
     if (launch === 'navigation') {
       callable('RCTDeviceEventEmitter').emit!('RNN.AppLaunched');

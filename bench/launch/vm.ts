@@ -43,12 +43,15 @@ function specMethods(): Record<string, string[]> {
   return table;
 }
 
-async function hostCode(countModules: boolean): Promise<string> {
+/** What a VM build of a bundle does (see host.ts). */
+type VmBuild = 'counting' | 'launch' | 'load';
+
+async function hostCode(kind: VmBuild): Promise<string> {
   const result = await build({
     entryPoints: [path.join(__dirname, 'host.ts')],
     define: {
       __SPEC_METHODS__: JSON.stringify(specMethods()),
-      __COUNT_MODULES__: JSON.stringify(countModules),
+      __BUILD__: JSON.stringify(kind),
     },
     bundle: true,
     write: false,
@@ -82,11 +85,11 @@ async function lower(code: string): Promise<string> {
   return lowered!.code!;
 }
 
-/** The two VM builds of one bundle: one counts the modules run, one is timed. */
-export interface VmBuilds {
-  readonly counting: string;
-  readonly timed: string;
-}
+/**
+ * The VM builds of one bundle: one counts the modules run, one times the
+ * launch, one times the load alone.
+ */
+export type VmBuilds = Readonly<Record<VmBuild, string>>;
 
 /** Bytecode for the VM: the host, the bundle, then the launch. */
 export async function buildForVm(
@@ -102,14 +105,10 @@ export async function buildForVm(
       `__benchLaunch(${JSON.stringify(launch)});`,
     ].join('\n'),
   );
-  const compile = async (countModules: boolean) => {
-    const name = `${out}${countModules ? '.counting' : ''}`;
-    const lowered = `${name}.js`;
-    fs.writeFileSync(
-      lowered,
-      `${await lower(await hostCode(countModules))}\n${code}`,
-    );
-    const bytecode = `${name}.hbc`;
+  const compile = async (kind: VmBuild) => {
+    const lowered = `${out}.${kind}.js`;
+    fs.writeFileSync(lowered, `${await lower(await hostCode(kind))}\n${code}`);
+    const bytecode = `${out}.${kind}.hbc`;
     run(hermesBinary('hermesc'), [
       '-emit-binary',
       '-O',
@@ -120,15 +119,15 @@ export async function buildForVm(
     ]);
     return bytecode;
   };
-  return { counting: await compile(true), timed: await compile(false) };
+  return {
+    counting: await compile('counting'),
+    launch: await compile('launch'),
+    load: await compile('load'),
+  };
 }
 
-/** What one launch reports at its first committed screen. */
-export interface LaunchRun {
-  /** Milliseconds from the start of the host code. */
-  readonly launch: number;
-  /** Of those, milliseconds until the bundle's last line had run. */
-  readonly load: number;
+/** What the counting build reports of one launch. */
+export interface CountedLaunch {
   /** Modules run when the bundle's last line has run. */
   readonly atLoad: number;
   /** Modules run by the first commit. */
@@ -148,8 +147,8 @@ interface Line {
   readonly ran?: readonly number[];
 }
 
-/** One launch in a new VM process. */
-export function launchOnce(bytecode: string): LaunchRun {
+/** The report lines of one run in a new VM process, failing without `until`. */
+function runOnce(bytecode: string, until: keyof Line): Line[] {
   const result = spawnSync(hermesBinary('hermes'), [bytecode], {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
@@ -159,16 +158,20 @@ export function launchOnce(bytecode: string): LaunchRun {
     .split('\n')
     .filter(text => text.startsWith('{'))
     .map(text => JSON.parse(text) as Line);
-  const commit = lines.find(line => line.launch !== undefined);
-  if (result.status !== 0 || !commit) {
+  if (result.status !== 0 || !lines.some(line => line[until] !== undefined)) {
     throw new Error(
-      `${path.basename(bytecode)} reached no first commit (${result.status ?? result.signal}):\n` +
+      `${path.basename(bytecode)} reported no ${until} (${result.status ?? result.signal}):\n` +
         `${result.stderr}${result.stdout}`.slice(0, 3000),
     );
   }
+  return lines;
+}
+
+/** One launch of the counting build. */
+export function countOnce(bytecode: string): CountedLaunch {
+  const lines = runOnce(bytecode, 'byCommit');
+  const commit = lines.find(line => line.byCommit !== undefined)!;
   return {
-    launch: commit.launch!,
-    load: commit.load!,
     atLoad: commit.atLoad!,
     byCommit: commit.byCommit!,
     ran: commit.ran!,
@@ -176,4 +179,14 @@ export function launchOnce(bytecode: string): LaunchRun {
       line.console === undefined ? [] : [line.console],
     ),
   };
+}
+
+/**
+ * Milliseconds from the start of the host code, in one run of a timed
+ * build: to the first commit, or to the bundle's last line.
+ */
+export function timeOnce(bytecode: string, figure: 'launch' | 'load'): number {
+  return runOnce(bytecode, figure).find(line => line[figure] !== undefined)![
+    figure
+  ]!;
 }
