@@ -14,35 +14,63 @@ export const ENUM_INFO: unique symbol = Symbol('enum info');
 /** Names give numbers; numbers (non-enumerable keys) give names. */
 export type EnumTable = { readonly [key: string]: number | string };
 
+/** What an enum table holds under `ENUM_INFO`: made on its first use. */
+interface InfoSlot {
+  readonly values: EnumSchema['values'];
+  info?: EnumInfo;
+}
+
+function infoOf(values: EnumSchema['values']): EnumInfo {
+  const numberOf = new Map<string, number>();
+  const nameOf = new Map<number, string>();
+  for (const name of Object.keys(values)) {
+    numberOf.set(name, values[name]!);
+    nameOf.set(values[name]!, name);
+  }
+  const [firstName, firstNumber] = numberOf.entries().next().value ?? ['', 0];
+  return { numberOf, nameOf, firstName, firstNumber };
+}
+
+/**
+ * The descriptor of every number's name: not enumerable, and open until the
+ * table is frozen, so that a number declared twice names its last value.
+ */
+const NUMBER_NAME: PropertyDescriptor = {
+  value: undefined,
+  enumerable: false,
+  writable: true,
+  configurable: true,
+};
+
 /**
  * A two-way table: each name gives its number, in declaration order, and each
  * number its name. Only the names are enumerable, so walking the table gives
- * the names alone.
+ * the names alone. The lookup maps that conversions read are made when one
+ * first reads them: most enums of the registry are never converted.
  */
 export function buildEnum(schema: EnumSchema): EnumTable {
   const table: Record<string | number, string | number> = {};
-  const numberOf = new Map<string, number>();
-  const nameOf = new Map<number, string>();
-  for (const [name, value] of Object.entries(schema.values)) {
-    table[name] = value;
-    numberOf.set(name, value);
-    nameOf.set(value, name);
+  const { values } = schema;
+  const names = Object.keys(values);
+  for (let i = 0; i < names.length; i++) {
+    table[names[i]!] = values[names[i]!]!;
   }
-  for (const [value, name] of nameOf) {
-    Object.defineProperty(table, value, { value: name, enumerable: false });
+  for (let i = 0; i < names.length; i++) {
+    NUMBER_NAME.value = names[i];
+    Object.defineProperty(table, values[names[i]!]!, NUMBER_NAME);
   }
-  const [firstName, firstNumber] = numberOf.entries().next().value ?? ['', 0];
-  const info: EnumInfo = { numberOf, nameOf, firstName, firstNumber };
-  Object.defineProperty(table, ENUM_INFO, { value: info });
+  NUMBER_NAME.value = undefined;
+  const slot: InfoSlot = { values };
+  Object.defineProperty(table, ENUM_INFO, { value: slot });
   return Object.freeze(table) as EnumTable;
 }
 
 export function enumInfo(table: unknown): EnumInfo {
-  const info = (table as { [ENUM_INFO]?: EnumInfo } | undefined)?.[ENUM_INFO];
-  if (!info) {
+  const slot = (table as { [ENUM_INFO]?: InfoSlot } | undefined)?.[ENUM_INFO];
+  if (!slot) {
     throw new TypeError('not an enum table');
   }
-  return info;
+  return (slot.info ??= infoOf(slot.values));
 }
 
 /** The number of a declared name (exact case) or number, else undefined. */

@@ -141,6 +141,23 @@ const hidden = (value: unknown): PropertyDescriptor => ({
   configurable: true,
 });
 
+/**
+ * Defines such a member through one descriptor that every definition
+ * reuses: building the registry defines thousands of members at load,
+ * and a descriptor object for each is most of what that costs on an engine
+ * without a JIT.
+ */
+const HIDDEN = hidden(undefined);
+function defineHidden(
+  target: object,
+  key: string | symbol,
+  value: unknown,
+): void {
+  HIDDEN.value = value;
+  Object.defineProperty(target, key, HIDDEN);
+  HIDDEN.value = undefined;
+}
+
 const INIT_LISTS: unique symbol = Symbol('new lists');
 
 interface Compilable {
@@ -188,7 +205,7 @@ const UncompiledClass = Object.create(Function.prototype, {
  * the table, else by compiling that source then. The app converts a handful of the classes, and
  * making conversions is what loading every class would mostly cost on an
  * engine without a JIT. For the same reason building a class does as little
- * as it can: one pass over the fields, and one definition call per holder.
+ * as it can: two passes over the fields, and no descriptor object per member.
  */
 export function buildMessage(
   root: object,
@@ -240,12 +257,9 @@ export function buildMessage(
   };
 
   const prototype = Message.prototype as Plain;
-  const methods: PropertyDescriptorMap = {
-    toJSON: hidden(function toJSON(this: Plain): Plain {
-      return (compiled ?? compile()).convertTo(this, runtime.toJSONOptions, 0);
-    }),
-  };
-  for (const field of schema.fields) {
+  const { fields } = schema;
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i]!;
     const fallback = classDefault(field, firstEnumValue);
     if (fallback !== undefined) {
       prototype[field.key] = fallback;
@@ -253,8 +267,16 @@ export function buildMessage(
     if (field.list) {
       listKeys.push(field.key);
     }
+  }
+  defineHidden(prototype, 'toJSON', function toJSON(this: Plain): Plain {
+    return (compiled ?? compile()).convertTo(this, runtime.toJSONOptions, 0);
+  });
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i]!;
     if (field.kind === 'message' && !field.extension) {
-      methods[accessorName(field.key)] = hidden(
+      defineHidden(
+        prototype,
+        accessorName(field.key),
         (field.list ? listAccessor : singleAccessor)(
           root,
           field.key,
@@ -263,28 +285,30 @@ export function buildMessage(
       );
     }
   }
-  Object.defineProperties(prototype, methods);
 
   if (Message.name !== name) {
     // Engines that give no name from a computed key (older Hermes).
     Object.defineProperty(Message, 'name', { value: name });
   }
-  Object.defineProperties(Message, {
-    create: hidden(function create(properties?: unknown): Plain {
-      return new Message(properties);
-    }),
-    fromObject: hidden(function fromObject(object: unknown): Plain {
+  defineHidden(Message, 'create', function create(properties?: unknown): Plain {
+    return new Message(properties);
+  });
+  defineHidden(
+    Message,
+    'fromObject',
+    function fromObject(object: unknown): Plain {
       const { convertFrom, self } = compiled ?? compile();
       return convertFrom(object, 0, self());
-    }),
-    toObject: hidden(function toObject(
-      message: unknown,
-      options?: ConversionOptions,
-    ): Plain {
+    },
+  );
+  defineHidden(
+    Message,
+    'toObject',
+    function toObject(message: unknown, options?: ConversionOptions): Plain {
       return (compiled ?? compile()).convertTo(message, options ?? {}, 0);
-    }),
-    [COMPILE]: hidden(compile),
-  });
+    },
+  );
+  defineHidden(Message, COMPILE, compile);
   Object.setPrototypeOf(Message, UncompiledClass);
   return Message;
 }

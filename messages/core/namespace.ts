@@ -19,19 +19,23 @@ export interface BuildContext {
 /**
  * Defines a member as a plain enumerable data property. Unlike a computed
  * assignment, definition keeps a holder of many members in V8's fast-property
- * form, which every conversion's lookup through the root relies on.
+ * form, which every conversion's lookup through the root relies on. One
+ * descriptor serves every definition: the registry makes hundreds at load.
  */
+const MEMBER: PropertyDescriptor = {
+  value: undefined,
+  enumerable: true,
+  writable: true,
+  configurable: true,
+};
 function addMember(
   holder: Record<string, unknown>,
   name: string,
   value: unknown,
 ): void {
-  Object.defineProperty(holder, name, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
+  MEMBER.value = value;
+  Object.defineProperty(holder, name, MEMBER);
+  MEMBER.value = undefined;
 }
 
 function addMembers(
@@ -40,8 +44,11 @@ function addMembers(
   members: { readonly [name: string]: MemberSchema },
   context: BuildContext,
 ): void {
-  for (const [name, member] of Object.entries(members)) {
-    const memberPath = [...path, name];
+  const names = Object.keys(members);
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i]!;
+    const member = members[name]!;
+    const memberPath = path.concat(name);
     switch (member.type) {
       case 'message':
         addMember(

@@ -41,12 +41,19 @@ export function buildNamespaces(
   namespaces: NamespaceTable,
   precompiled?: Readonly<Record<string, PrecompiledClass>>,
 ): void {
+  // Many fields share an enum: each is looked up once.
+  const firstValues = new Map<string, number>();
   const firstEnumValue = (ref: string): number => {
-    const schema = findSchema(namespaces, ref);
-    if (schema?.type !== 'enum') {
-      throw new Error(`${ref} is not a declared enum`);
+    let value = firstValues.get(ref);
+    if (value === undefined) {
+      const schema = findSchema(namespaces, ref);
+      if (schema?.type !== 'enum') {
+        throw new Error(`${ref} is not a declared enum`);
+      }
+      value = Object.values(schema.values)[0] ?? 0;
+      firstValues.set(ref, value);
     }
-    return Object.values(schema.values)[0] ?? 0;
+    return value;
   };
   for (const [name, schema] of namespaces) {
     root[name] = buildNamespace([name], schema.members, {

@@ -6,6 +6,13 @@ import type { ServiceSchema } from './schema';
 const lowerFirst = (text: string): string =>
   text.charAt(0).toLowerCase() + text.slice(1);
 
+/** One descriptor for every RPC method: a service has dozens. */
+const METHOD: PropertyDescriptor = {
+  value: undefined,
+  writable: true,
+  configurable: true,
+};
+
 export function buildService(
   root: object,
   path: readonly string[],
@@ -24,9 +31,9 @@ export function buildService(
     configurable: true,
   });
   for (const [rpc, request, reply] of schema.methods) {
-    const requestPath = request.split('.');
-    const replyPath = reply.split('.');
-    // The function's own name is the RPC's name ("VerifyToken").
+    // Split on the first call: no service is called at load.
+    let requestPath: readonly string[] | undefined;
+    let replyPath: readonly string[] | undefined;
     const method = {
       [rpc]: function (
         this: ServiceBase,
@@ -35,18 +42,16 @@ export function buildService(
       ): void {
         return this.rpcCall(
           method,
-          resolve(root, requestPath),
-          resolve(root, replyPath),
+          resolve(root, (requestPath ??= request.split('.'))),
+          resolve(root, (replyPath ??= reply.split('.'))),
           message,
           callback,
         );
       },
     }[rpc]!;
-    Object.defineProperty(Service.prototype, lowerFirst(rpc), {
-      value: method,
-      writable: true,
-      configurable: true,
-    });
+    METHOD.value = method;
+    Object.defineProperty(Service.prototype, lowerFirst(rpc), METHOD);
   }
+  METHOD.value = undefined;
   return Service;
 }
