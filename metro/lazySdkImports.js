@@ -1,17 +1,23 @@
 // A Babel plugin for the release bundle. Metro's inline requires run a
 // module where one of its named imports is first used, but a default import
-// (`import X from 'x'`) is still required when its importer loads. For the
-// few listed here, which an SDK imports at launch but uses only when
-// something goes wrong, a purchase is validated or its web storage is used
-// (the Kakao SDK's AES), each use requires the
-// module instead, as inline requires would: the same value, read later.
+// (`import X from 'x'`) or a namespace import (`import * as X from 'x'`) is
+// still required when its importer loads. For the few listed here, which an
+// SDK imports at launch but uses only when something goes wrong, a purchase
+// is validated, its web storage is used (the Kakao SDK's AES) or an event
+// with a fixed shape is logged (Firebase Analytics' structs), each use
+// requires the module instead, as inline requires would: the same value,
+// read later.
 const path = require('path');
 
-/** The importers' packages, and which of their default imports wait. */
+/** The importers' packages, and which of their default or namespace imports wait. */
 const LAZY = [
   {
     importer: '@react-native-firebase/crashlytics',
     source: name => name === 'stacktrace-js',
+  },
+  {
+    importer: '@react-native-firebase/analytics',
+    source: name => name === './structs.js',
   },
   {
     importer: '@react-native-kakao/core',
@@ -28,10 +34,24 @@ const inPackage = (filename, name) =>
     `${path.sep}${path.join('node_modules', ...name.split('/'))}${path.sep}`,
   );
 
-module.exports = function lazyDefaultImports({ types: t, template }) {
-  const helper = template.statement(
-    'function NAME(loaded) { return loaded && loaded.__esModule ? loaded.default : loaded; }',
-  );
+module.exports = function lazySdkImports({ types: t, template }) {
+  // What Babel's own interop gives for each kind of import: a default
+  // import reads an ES module's default; a namespace import takes an ES
+  // module as it is and wraps a CommonJS one with its value as the default.
+  const helpers = {
+    default: template.statement(
+      'function NAME(loaded) { return loaded && loaded.__esModule ? loaded.default : loaded; }',
+    ),
+    namespace: template.statement(
+      'function NAME(loaded) { return loaded && loaded.__esModule ? loaded : Object.assign({}, loaded, { default: loaded }); }',
+    ),
+  };
+  const kindOf = specifier => {
+    if (t.isImportDefaultSpecifier(specifier)) {
+      return 'default';
+    }
+    return t.isImportNamespaceSpecifier(specifier) ? 'namespace' : undefined;
+  };
   return {
     visitor: {
       Program(program, state) {
@@ -42,18 +62,15 @@ module.exports = function lazyDefaultImports({ types: t, template }) {
         if (rules.length === 0) {
           return;
         }
-        let helperName;
+        const helperNames = {};
         for (const declaration of program.get('body')) {
           if (!declaration.isImportDeclaration()) {
             continue;
           }
           const { source, specifiers } = declaration.node;
           const [only] = specifiers;
-          if (
-            specifiers.length !== 1 ||
-            !t.isImportDefaultSpecifier(only) ||
-            !rules.some(rule => rule.source(source.value))
-          ) {
+          const kind = specifiers.length === 1 ? kindOf(only) : undefined;
+          if (!kind || !rules.some(rule => rule.source(source.value))) {
             continue;
           }
           const binding = declaration.scope.getBinding(only.local.name);
@@ -63,10 +80,12 @@ module.exports = function lazyDefaultImports({ types: t, template }) {
           ) {
             continue;
           }
-          helperName ??= program.scope.generateUidIdentifier('lazyDefault');
+          helperNames[kind] ??= program.scope.generateUidIdentifier(
+            kind === 'default' ? 'lazyDefault' : 'lazyNamespace',
+          );
           for (const reference of binding.referencePaths) {
             reference.replaceWith(
-              t.callExpression(t.cloneNode(helperName), [
+              t.callExpression(t.cloneNode(helperNames[kind]), [
                 t.callExpression(t.identifier('require'), [
                   t.stringLiteral(source.value),
                 ]),
@@ -75,8 +94,11 @@ module.exports = function lazyDefaultImports({ types: t, template }) {
           }
           declaration.remove();
         }
-        if (helperName) {
-          program.unshiftContainer('body', helper({ NAME: helperName }));
+        for (const kind of Object.keys(helperNames)) {
+          program.unshiftContainer(
+            'body',
+            helpers[kind]({ NAME: helperNames[kind] }),
+          );
         }
       },
     },

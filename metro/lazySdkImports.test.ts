@@ -1,14 +1,18 @@
-// The listed default imports must be required where they are used, giving
-// the value the import gave; anything else must stay as written.
+// The listed default and namespace imports must be required where they are
+// used, giving the value the import gave; anything else must stay as written.
 import { transformSync } from '@babel/core';
 import path from 'path';
 
-const PLUGIN = path.join(__dirname, 'lazyDefaultImports.js');
+const PLUGIN = path.join(__dirname, 'lazySdkImports.js');
 const inPackage = (name: string, file: string): string =>
   path.join(__dirname, '..', 'node_modules', ...name.split('/'), file);
 const CRASHLYTICS = inPackage(
   '@react-native-firebase/crashlytics',
   'dist/module/handlers.js',
+);
+const ANALYTICS = inPackage(
+  '@react-native-firebase/analytics',
+  'dist/module/index.js',
 );
 
 const transformed = (code: string, filename: string): string =>
@@ -84,5 +88,48 @@ describe('default imports required where they are used', () => {
     ],
   ])('leaves %s alone', (_, source, filename) => {
     expect(transformed(source, filename)).not.toMatch(/_lazyDefault/);
+  });
+});
+
+describe('namespace imports required where they are used', () => {
+  const code = [
+    "import * as structs from './structs.js';",
+    'export const check = () => structs.ScreenView;',
+  ].join('\n');
+
+  it('requires the module at the first use, not at load', () => {
+    const lazy = transformed(code, ANALYTICS);
+    expect(lazy).not.toMatch(/^import/m);
+    const esModule = { __esModule: true, ScreenView: 'struct' };
+    const { required, exports } = run(lazy, { './structs.js': esModule }) as {
+      required: string[];
+      exports: { check: () => unknown };
+    };
+    expect(required).toEqual([]);
+    expect(exports.check()).toBe('struct');
+    expect(required).toEqual(['./structs.js']);
+  });
+
+  it.each([
+    ['an ES module', { __esModule: true, ScreenView: 'esm' }],
+    ['a CommonJS module', { ScreenView: 'cjs' }],
+  ])('gives what the import gave, from %s', (_, module) => {
+    const source = [
+      "import * as structs from './structs.js';",
+      'export const all = () => structs;',
+    ].join('\n');
+    const eager = run(source, { './structs.js': module }) as {
+      exports: { all: () => Record<string, unknown> };
+    };
+    const lazy = run(transformed(source, ANALYTICS), {
+      './structs.js': module,
+    }) as { exports: { all: () => Record<string, unknown> } };
+    expect({ ...lazy.exports.all() }).toEqual({ ...eager.exports.all() });
+    expect(lazy.exports.all().default).toBe(eager.exports.all().default);
+  });
+
+  it('leaves another namespace import of the package alone', () => {
+    const source = "import * as other from './other.js';\nother.x();";
+    expect(transformed(source, ANALYTICS)).not.toMatch(/_lazyNamespace/);
   });
 });
