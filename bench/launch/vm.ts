@@ -1,8 +1,9 @@
 // Runs a release bundle on the Hermes VM of hermes-engine-cli with the
 // stubbed native side of host.ts in front of it. That VM is older than the
-// app's Hermes: it rejects classes and other newer syntax, so the bundle is
-// lowered by Babel first and compiled by the VM's own hermesc (-O), as its
-// bytecode format is its own.
+// app's Hermes: it rejects classes and named capture groups, so Babel
+// lowers those first (and nothing else, so that the rest runs as on the
+// phone), and the VM's own hermesc (-O) compiles it, as its bytecode format
+// is its own.
 import { transformAsync } from '@babel/core';
 import { spawnSync } from 'child_process';
 import { build } from 'esbuild';
@@ -74,9 +75,19 @@ async function lower(code: string): Promise<string> {
       [
         '@babel/preset-env',
         {
-          targets: { ie: 11 },
-          // The VM runs generators itself: async functions become those.
-          exclude: ['transform-regenerator', 'transform-typeof-symbol'],
+          // Only what the VM lacks: classes (with their fields, private
+          // members and static blocks) and named capture groups. The rest
+          // (spread, destructuring, arrows, for-of, async functions) it runs
+          // as the app's Hermes does, without Babel's helpers in between.
+          targets: { node: '24' },
+          include: [
+            'transform-classes',
+            'transform-class-properties',
+            'transform-private-methods',
+            'transform-private-property-in-object',
+            'transform-class-static-block',
+            'transform-named-capturing-groups-regex',
+          ],
           modules: false,
         },
       ],
