@@ -5,7 +5,8 @@
 // once), and one small module per function that hands on its function.
 const fs = require('fs');
 const path = require('path');
-const { buildSync } = require('esbuild');
+
+const { writeOneModule } = require('./oneModule');
 
 const NAVIGATION = path.dirname(
   require.resolve('react-native-navigation/package.json'),
@@ -38,22 +39,14 @@ function navigationFunctions() {
 function writeNavigationLodash(folder) {
   const names = navigationFunctions();
   fs.mkdirSync(folder, { recursive: true });
-  buildSync({
-    stdin: {
-      contents: names
-        .map(name => `exports.${name} = require('lodash/${name}');`)
-        .join('\n'),
-      resolveDir: NAVIGATION,
-      sourcefile: 'navigation-lodash.js',
-    },
-    bundle: true,
-    format: 'cjs',
-    platform: 'neutral',
+  writeOneModule({
+    contents: names
+      .map(name => `exports.${name} = require('lodash/${name}');`)
+      .join('\n'),
+    resolveDir: NAVIGATION,
+    sourcefile: 'navigation-lodash.js',
     mainFields: ['main'],
     outfile: path.join(folder, 'index.js'),
-    // Functions and classes keep their names, as in the package's own modules.
-    keepNames: true,
-    logLevel: 'error',
   });
   for (const name of names) {
     fs.writeFileSync(

@@ -4,7 +4,8 @@
 // modules run before the first screen.
 const fs = require('fs');
 const path = require('path');
-const { buildSync } = require('esbuild');
+
+const { writeOneModule } = require('./oneModule');
 
 const ROOT = path.join(__dirname, '..');
 const APOLLO = path.dirname(require.resolve('@apollo/client/package.json'));
@@ -54,20 +55,12 @@ function importedNames() {
 function writeRxjsUsed(folder) {
   const names = importedNames();
   fs.mkdirSync(folder, { recursive: true });
-  buildSync({
-    stdin: {
-      contents: `export { ${names.join(', ')} } from 'rxjs';`,
-      resolveDir: ROOT,
-      sourcefile: 'rxjs-used.js',
-    },
-    bundle: true,
-    format: 'cjs',
-    platform: 'neutral',
+  writeOneModule({
+    contents: `export { ${names.join(', ')} } from 'rxjs';`,
+    resolveDir: ROOT,
+    sourcefile: 'rxjs-used.js',
     mainFields: ['module', 'main'],
     outfile: path.join(folder, 'index.js'),
-    // Functions and classes keep their names, as in the package's own modules.
-    keepNames: true,
-    logLevel: 'error',
   });
   return names;
 }
