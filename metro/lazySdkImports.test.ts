@@ -40,24 +40,43 @@ function run(code: string, modules: Record<string, unknown>): unknown {
   return { required, exports };
 }
 
+it.each([
+  {
+    kind: 'a default import',
+    code: "import StackTrace from 'stacktrace-js';\nexport const use = () => StackTrace.fromError();",
+    filename: CRASHLYTICS,
+    source: 'stacktrace-js',
+    module: { fromError: () => 'frames' },
+    used: 'frames',
+  },
+  {
+    kind: 'a namespace import',
+    code: "import * as structs from './structs.js';\nexport const use = () => structs.ScreenView;",
+    filename: ANALYTICS,
+    source: './structs.js',
+    module: { __esModule: true, ScreenView: 'struct' },
+    used: 'struct',
+  },
+])(
+  'requires the module of $kind at the first use, not at load',
+  ({ code, filename, source, module, used }) => {
+    const lazy = transformed(code, filename);
+    expect(lazy).not.toMatch(/^import/m);
+    const { required, exports } = run(lazy, { [source]: module }) as {
+      required: string[];
+      exports: { use: () => unknown };
+    };
+    expect(required).toEqual([]);
+    expect(exports.use()).toBe(used);
+    expect(required).toEqual([source]);
+  },
+);
+
 describe('default imports required where they are used', () => {
   const code = [
     "import StackTrace from 'stacktrace-js';",
     'export const trace = () => StackTrace.fromError();',
   ].join('\n');
-
-  it('requires the module at the first use, not at load', () => {
-    const lazy = transformed(code, CRASHLYTICS);
-    expect(lazy).not.toMatch(/^import/m);
-    const commonJs = { fromError: () => 'frames' };
-    const { required, exports } = run(lazy, { 'stacktrace-js': commonJs }) as {
-      required: string[];
-      exports: { trace: () => unknown };
-    };
-    expect(required).toEqual([]);
-    expect(exports.trace()).toBe('frames');
-    expect(required).toEqual(['stacktrace-js']);
-  });
 
   it.each([
     ['a CommonJS module', { fromError: () => 'cjs' }, 'cjs'],
@@ -92,24 +111,6 @@ describe('default imports required where they are used', () => {
 });
 
 describe('namespace imports required where they are used', () => {
-  const code = [
-    "import * as structs from './structs.js';",
-    'export const check = () => structs.ScreenView;',
-  ].join('\n');
-
-  it('requires the module at the first use, not at load', () => {
-    const lazy = transformed(code, ANALYTICS);
-    expect(lazy).not.toMatch(/^import/m);
-    const esModule = { __esModule: true, ScreenView: 'struct' };
-    const { required, exports } = run(lazy, { './structs.js': esModule }) as {
-      required: string[];
-      exports: { check: () => unknown };
-    };
-    expect(required).toEqual([]);
-    expect(exports.check()).toBe('struct');
-    expect(required).toEqual(['./structs.js']);
-  });
-
   it.each([
     ['an ES module', { __esModule: true, ScreenView: 'esm' }],
     ['a CommonJS module', { ScreenView: 'cjs' }],
