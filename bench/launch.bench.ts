@@ -18,8 +18,10 @@ import { bytesByPackage, modulePackages } from './launch/sourceMap';
 import {
   buildForVm,
   countOnce,
-  timeOnce,
+  timeLaunch,
+  timeLoad,
   type CountedLaunch,
+  type TimedLaunch,
 } from './launch/vm';
 
 const TOP_PACKAGES = 15;
@@ -35,6 +37,8 @@ interface Figures {
   readonly byCommit: number;
   readonly launch: number;
   readonly load: number;
+  readonly allocated: number;
+  readonly collections: number;
 }
 
 const gzipped = (file: string) =>
@@ -70,6 +74,16 @@ const ROWS: readonly Row[] = [
     value: f => f.load,
     text: value => value.toFixed(1),
   },
+  {
+    label: 'heap allocated by first commit',
+    value: f => f.allocated,
+    text: megabytes,
+  },
+  {
+    label: 'collections by first commit',
+    value: f => f.collections,
+    text: String,
+  },
 ];
 
 /** The same figure of every run; a count that changes between runs is a fault. */
@@ -88,7 +102,7 @@ function steady(
 
 /** The timed runs of one bundle. */
 interface Timed {
-  readonly launch: number[];
+  readonly launch: TimedLaunch[];
   readonly load: number[];
 }
 
@@ -104,8 +118,10 @@ function figuresOf(
     bytecodeGzip: gzipped(build.bytecode),
     atLoad: steady(counted, 'atLoad'),
     byCommit: steady(counted, 'byCommit'),
-    launch: median(timed.launch),
+    launch: median(timed.launch.map(run => run.launch)),
     load: median(timed.load),
+    allocated: median(timed.launch.map(run => run.allocated)),
+    collections: median(timed.launch.map(run => run.collections)),
   };
 }
 
@@ -129,8 +145,8 @@ async function main(): Promise<void> {
   const counted: CountedLaunch[][] = builds.map(() => []);
   for (let run = 0; run < runs; run += 1) {
     vmFiles.forEach((files, index) => {
-      timed[index]!.launch.push(timeOnce(files.launch, 'launch'));
-      timed[index]!.load.push(timeOnce(files.load, 'load'));
+      timed[index]!.launch.push(timeLaunch(files.launch));
+      timed[index]!.load.push(timeLoad(files.load));
       if (run < COUNTED_RUNS) {
         counted[index]!.push(countOnce(files.counting));
       }
@@ -149,7 +165,7 @@ async function main(): Promise<void> {
   for (const row of ROWS) {
     const [a, t] = [row.value(app), row.value(template)];
     console.log(
-      `${row.label.padEnd(30)}${row.text(a).padStart(12)}${row.text(t).padStart(12)}${(a / t).toFixed(2).padStart(16)}`,
+      `${row.label.padEnd(30)}${row.text(a).padStart(12)}${row.text(t).padStart(12)}${(t === 0 ? '-' : (a / t).toFixed(2)).padStart(16)}`,
     );
   }
 

@@ -239,13 +239,38 @@ interface ShadowNode {
 /** What this build does: see the header. */
 declare const __BUILD__: 'counting' | 'launch' | 'load';
 
+interface HeapStats {
+  readonly js_totalAllocatedBytes: number;
+  readonly js_numGCs: number;
+}
+
+/** The VM's own counts of the heap so far. */
+const heapStats = (): HeapStats =>
+  (
+    host.HermesInternal as { getInstrumentedStats(): HeapStats }
+  ).getInstrumentedStats();
+
 function report(): void {
+  if (__BUILD__ === 'counting') {
+    host.print(
+      JSON.stringify({
+        atLoad: counts.atLoad,
+        byCommit: counts.modules,
+        ran: counts.ran,
+      }),
+    );
+    return;
+  }
+  const launch = elapsedSince(startedAt);
+  // Read after the clock: a collection before the first commit costs the
+  // launch milliseconds, and a little more allocation can bring one on.
+  const heap = heapStats();
   host.print(
-    JSON.stringify(
-      __BUILD__ === 'counting'
-        ? { atLoad: counts.atLoad, byCommit: counts.modules, ran: counts.ran }
-        : { launch: elapsedSince(startedAt) },
-    ),
+    JSON.stringify({
+      launch,
+      allocated: heap.js_totalAllocatedBytes,
+      collections: heap.js_numGCs,
+    }),
   );
 }
 

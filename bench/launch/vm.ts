@@ -152,6 +152,8 @@ export interface CountedLaunch {
 interface Line {
   readonly console?: string;
   readonly launch?: number;
+  readonly allocated?: number;
+  readonly collections?: number;
   readonly load?: number;
   readonly atLoad?: number;
   readonly byCommit?: number;
@@ -192,12 +194,29 @@ export function countOnce(bytecode: string): CountedLaunch {
   };
 }
 
-/**
- * Milliseconds from the start of the host code, in one run of a timed
- * build: to the first commit, or to the bundle's last line.
- */
-export function timeOnce(bytecode: string, figure: 'launch' | 'load'): number {
-  return runOnce(bytecode, figure).find(line => line[figure] !== undefined)![
-    figure
-  ]!;
+/** What the launch build reports of one launch. */
+export interface TimedLaunch {
+  /** Milliseconds from the start of the host code to the first commit. */
+  readonly launch: number;
+  /** Bytes the VM had allocated on its heap by then. */
+  readonly allocated: number;
+  /** Its garbage collections by then. */
+  readonly collections: number;
+}
+
+/** One launch of the launch build. */
+export function timeLaunch(bytecode: string): TimedLaunch {
+  const line = runOnce(bytecode, 'launch').find(
+    report => report.launch !== undefined,
+  )!;
+  return {
+    launch: line.launch!,
+    allocated: line.allocated!,
+    collections: line.collections!,
+  };
+}
+
+/** Milliseconds from the start of the host code to the bundle's last line, in one run of the load build. */
+export function timeLoad(bytecode: string): number {
+  return runOnce(bytecode, 'load').find(line => line.load !== undefined)!.load!;
 }
