@@ -1,4 +1,5 @@
 // Enum tables and their lookup functions.
+import { defineHidden } from './definitions';
 import type { EnumSchema } from './schema';
 
 /** What the engine reads of an enum; hidden on the table under a symbol. */
@@ -32,17 +33,6 @@ function infoOf(values: EnumSchema['values']): EnumInfo {
 }
 
 /**
- * The descriptor of every number's name: not enumerable, and open until the
- * table is frozen, so that a number declared twice names its last value.
- */
-const NUMBER_NAME: PropertyDescriptor = {
-  value: undefined,
-  enumerable: false,
-  writable: true,
-  configurable: true,
-};
-
-/**
  * A two-way table: each name gives its number, in declaration order, and each
  * number its name. Only the names are enumerable, so walking the table gives
  * the names alone. The lookup maps that conversions read are made when one
@@ -55,11 +45,11 @@ export function buildEnum(schema: EnumSchema): EnumTable {
   for (let i = 0; i < names.length; i++) {
     table[names[i]!] = values[names[i]!]!;
   }
+  // Open until the table is frozen, so that a number declared twice names
+  // its last value.
   for (let i = 0; i < names.length; i++) {
-    NUMBER_NAME.value = names[i];
-    Object.defineProperty(table, values[names[i]!]!, NUMBER_NAME);
+    defineHidden(table, values[names[i]!]!, names[i]);
   }
-  NUMBER_NAME.value = undefined;
   const slot: InfoSlot = { values };
   Object.defineProperty(table, ENUM_INFO, { value: slot });
   return Object.freeze(table) as EnumTable;

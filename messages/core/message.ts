@@ -11,6 +11,7 @@ import {
   type CompiledField,
   type PrecompiledClass,
 } from './codegen';
+import { defineHidden } from './definitions';
 import { runtime, type ConversionOptions } from './runtime';
 import type { FieldSchema, MessageSchema } from './schema';
 
@@ -140,23 +141,6 @@ const hidden = (value: unknown): PropertyDescriptor => ({
   writable: true,
   configurable: true,
 });
-
-/**
- * Defines such a member through one descriptor that every definition
- * reuses: building the registry defines thousands of members at load,
- * and a descriptor object for each is most of what that costs on an engine
- * without a JIT.
- */
-const HIDDEN = hidden(undefined);
-function defineHidden(
-  target: object,
-  key: string | symbol,
-  value: unknown,
-): void {
-  HIDDEN.value = value;
-  Object.defineProperty(target, key, HIDDEN);
-  HIDDEN.value = undefined;
-}
 
 const INIT_LISTS: unique symbol = Symbol('new lists');
 

@@ -2,6 +2,7 @@
 // its `valueOf<Enum>` function), services and sub-namespaces, in declaration
 // order. Nested types are members of their outer class in the same way.
 import type { PrecompiledClass } from './codegen';
+import { defineMember } from './definitions';
 import { buildEnum, buildValueOf } from './enum';
 import { buildMessage } from './message';
 import type { EnumSchema, MemberSchema, MessageSchema } from './schema';
@@ -14,28 +15,6 @@ export interface BuildContext {
   readonly firstEnumValue: (ref: string) => number;
   /** Class factories compiled ahead of time, by the class's full name: used while they match. */
   readonly precompiled?: Readonly<Record<string, PrecompiledClass>>;
-}
-
-/**
- * Defines a member as a plain enumerable data property. Unlike a computed
- * assignment, definition keeps a holder of many members in V8's fast-property
- * form, which every conversion's lookup through the root relies on. One
- * descriptor serves every definition: the registry makes hundreds at load.
- */
-const MEMBER: PropertyDescriptor = {
-  value: undefined,
-  enumerable: true,
-  writable: true,
-  configurable: true,
-};
-function addMember(
-  holder: Record<string, unknown>,
-  name: string,
-  value: unknown,
-): void {
-  MEMBER.value = value;
-  Object.defineProperty(holder, name, MEMBER);
-  MEMBER.value = undefined;
 }
 
 function addMembers(
@@ -51,7 +30,7 @@ function addMembers(
     const memberPath = path.concat(name);
     switch (member.type) {
       case 'message':
-        addMember(
+        defineMember(
           holder,
           name,
           buildMessageWithNested(memberPath, member, context),
@@ -61,12 +40,16 @@ function addMembers(
         addEnum(holder, name, member);
         break;
       case 'service':
-        addMember(holder, name, buildService(context.root, memberPath, member));
+        defineMember(
+          holder,
+          name,
+          buildService(context.root, memberPath, member),
+        );
         break;
       case 'namespace': {
         const inner: Record<string, unknown> = {};
         addMembers(inner, memberPath, member.members, context);
-        addMember(holder, name, inner);
+        defineMember(holder, name, inner);
         break;
       }
     }
@@ -78,10 +61,10 @@ function addEnum(
   name: string,
   schema: EnumSchema,
 ): void {
-  addMember(holder, name, buildEnum(schema));
+  defineMember(holder, name, buildEnum(schema));
   const lookup = buildValueOf(holder, name);
   Object.defineProperty(lookup, 'name', { value: `valueOf${name}` });
-  addMember(holder, `valueOf${name}`, lookup);
+  defineMember(holder, `valueOf${name}`, lookup);
 }
 
 function buildMessageWithNested(

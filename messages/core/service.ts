@@ -1,17 +1,11 @@
 // Service classes: one method per RPC over the runtime's service base.
+import { defineHidden } from './definitions';
 import { resolve } from './message';
 import { ServiceBase, type RpcCallback } from './serviceBase';
 import type { ServiceSchema } from './schema';
 
 const lowerFirst = (text: string): string =>
   text.charAt(0).toLowerCase() + text.slice(1);
-
-/** One descriptor for every RPC method: a service has dozens. */
-const METHOD: PropertyDescriptor = {
-  value: undefined,
-  writable: true,
-  configurable: true,
-};
 
 export function buildService(
   root: object,
@@ -20,20 +14,21 @@ export function buildService(
 ): typeof ServiceBase {
   const name = path[path.length - 1]!;
   const Service = { [name]: class extends ServiceBase {} }[name]!;
-  Object.defineProperty(Service, 'create', {
-    value: function create(
+  defineHidden(
+    Service,
+    'create',
+    function create(
       this: typeof ServiceBase,
       ...args: ConstructorParameters<typeof ServiceBase>
     ): ServiceBase {
       return new this(...args);
     },
-    writable: true,
-    configurable: true,
-  });
+  );
   for (const [rpc, request, reply] of schema.methods) {
     // Split on the first call: no service is called at load.
     let requestPath: readonly string[] | undefined;
     let replyPath: readonly string[] | undefined;
+    // The function's own name is the RPC's name ("VerifyToken").
     const method = {
       [rpc]: function (
         this: ServiceBase,
@@ -49,9 +44,7 @@ export function buildService(
         );
       },
     }[rpc]!;
-    METHOD.value = method;
-    Object.defineProperty(Service.prototype, lowerFirst(rpc), METHOD);
+    defineHidden(Service.prototype, lowerFirst(rpc), method);
   }
-  METHOD.value = undefined;
   return Service;
 }
