@@ -3,6 +3,8 @@
 import { transformSync } from '@babel/core';
 import path from 'path';
 
+import { transformWithPlugin } from '../jest/babelPlugin';
+
 const PLUGIN = path.join(__dirname, 'lazySdkImports.js');
 const inPackage = (name: string, file: string): string =>
   path.join(__dirname, '..', 'node_modules', ...name.split('/'), file);
@@ -15,13 +17,9 @@ const ANALYTICS = inPackage(
   'dist/module/index.js',
 );
 
+/** The code as the plugin leaves it, for a file at `filename`. */
 const transformed = (code: string, filename: string): string =>
-  transformSync(code, {
-    babelrc: false,
-    configFile: false,
-    filename,
-    plugins: [PLUGIN],
-  })!.code!;
+  transformWithPlugin(PLUGIN, code, filename);
 
 /** Runs CommonJS-shaped code with `require` answering from `modules`. */
 function run(code: string, modules: Record<string, unknown>): unknown {

@@ -1,8 +1,9 @@
 // The navigation library's single-function lodash imports must become named
 // imports of the same functions, and nothing else may change.
-import { transformSync } from '@babel/core';
 import fs from 'fs';
 import path from 'path';
+
+import { transformWithPlugin } from '../jest/babelPlugin';
 
 const PLUGIN = path.join(__dirname, 'navigationLodashImports.js');
 const NAVIGATION = path.dirname(
@@ -11,12 +12,7 @@ const NAVIGATION = path.dirname(
 
 /** The code as the plugin leaves it, for a file at `filename`. */
 const transformed = (code: string, filename: string): string =>
-  transformSync(code, {
-    babelrc: false,
-    configFile: false,
-    filename,
-    plugins: [PLUGIN],
-  })!.code!;
+  transformWithPlugin(PLUGIN, code, filename);
 
 const inNavigation = path.join(NAVIGATION, 'lib', 'module', 'Sample.js');
 
