@@ -160,8 +160,11 @@ interface Line {
   readonly ran?: readonly number[];
 }
 
-/** The report lines of one run in a new VM process, failing without `until`. */
-function runOnce(bytecode: string, until: keyof Line): Line[] {
+/** One run in a new VM process: all it reported, and the line that gave `until`. */
+function runOnce(
+  bytecode: string,
+  until: keyof Line,
+): { readonly lines: readonly Line[]; readonly report: Line } {
   const result = spawnSync(hermesBinary('hermes'), [bytecode], {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
@@ -171,23 +174,23 @@ function runOnce(bytecode: string, until: keyof Line): Line[] {
     .split('\n')
     .filter(text => text.startsWith('{'))
     .map(text => JSON.parse(text) as Line);
-  if (result.status !== 0 || !lines.some(line => line[until] !== undefined)) {
+  const report = lines.find(line => line[until] !== undefined);
+  if (result.status !== 0 || !report) {
     throw new Error(
       `${path.basename(bytecode)} reported no ${until} (${result.status ?? result.signal}):\n` +
         `${result.stderr}${result.stdout}`.slice(0, 3000),
     );
   }
-  return lines;
+  return { lines, report };
 }
 
 /** One launch of the counting build. */
 export function countOnce(bytecode: string): CountedLaunch {
-  const lines = runOnce(bytecode, 'byCommit');
-  const commit = lines.find(line => line.byCommit !== undefined)!;
+  const { lines, report } = runOnce(bytecode, 'byCommit');
   return {
-    atLoad: commit.atLoad!,
-    byCommit: commit.byCommit!,
-    ran: commit.ran!,
+    atLoad: report.atLoad!,
+    byCommit: report.byCommit!,
+    ran: report.ran!,
     console: lines.flatMap(line =>
       line.console === undefined ? [] : [line.console],
     ),
@@ -206,17 +209,15 @@ export interface TimedLaunch {
 
 /** One launch of the launch build. */
 export function timeLaunch(bytecode: string): TimedLaunch {
-  const line = runOnce(bytecode, 'launch').find(
-    report => report.launch !== undefined,
-  )!;
+  const { report } = runOnce(bytecode, 'launch');
   return {
-    launch: line.launch!,
-    allocated: line.allocated!,
-    collections: line.collections!,
+    launch: report.launch!,
+    allocated: report.allocated!,
+    collections: report.collections!,
   };
 }
 
 /** Milliseconds from the start of the host code to the bundle's last line, in one run of the load build. */
 export function timeLoad(bytecode: string): number {
-  return runOnce(bytecode, 'load').find(line => line.load !== undefined)!.load!;
+  return runOnce(bytecode, 'load').report.load!;
 }
