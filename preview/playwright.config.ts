@@ -1,33 +1,20 @@
-// `npm run preview:check`: the checks in preview/checks/ drive the preview
-// in the system's headless Chromium, against the preview built for
-// production and the local services, which the runner starts for the run
-// and stops after it. Screenshots, and each failed check's trace, go to
-// build/preview/.
+// The checks in preview/checks/ drive the preview in the system's headless
+// Chromium, against the preview built for production and the local
+// services, which the runner starts for the run and stops after it.
+// Screenshots, and each failed check's trace, go to build/preview/.
+// `npm run preview:check` (preview/check.ts) finds the Chromium and checks
+// the port setting before this loads; loading it does nothing else, so
+// tools that read it need no browser.
 import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
 import { CHECK_PORT_SETTING, portSetting, previewAddresses } from './addresses';
 import { CHECK_SERVER_READY } from './checkServerReady';
-import { findChromium } from './chromium';
-import { reportFailure } from './freePorts';
 
 const repoDir = path.resolve(__dirname, '..');
 
-/** A bad setting ends the run in its one line, before anything starts. */
-function fromSettings() {
-  try {
-    return {
-      addresses: previewAddresses(portSetting(CHECK_PORT_SETTING)),
-      chromium: findChromium(),
-    };
-  } catch (error) {
-    reportFailure(error);
-    process.exit(1);
-  }
-}
-
-const { addresses, chromium } = fromSettings();
+const addresses = previewAddresses(portSetting(CHECK_PORT_SETTING));
 
 // Without the background-networking switches Chromium keeps calling hosts
 // that a closed network refuses. The runner adds headless and no-sandbox.
@@ -57,7 +44,10 @@ export default defineConfig({
     baseURL: addresses.appOrigin,
     browserName: 'chromium',
     headless: true,
-    launchOptions: { executablePath: chromium, args: CHROMIUM_FLAGS },
+    launchOptions: {
+      executablePath: process.env.PREVIEW_CHROMIUM,
+      args: CHROMIUM_FLAGS,
+    },
     viewport: { width: 390, height: 844 },
     locale: 'ko-KR',
     /** Seoul City Hall, where the browser says the phone is. */
