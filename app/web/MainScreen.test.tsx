@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { URL } from 'url';
 
 import { expectConsole } from '../../jest/console';
 import { resetBridgeScreenFakes } from '../../jest/fakes/bridgeScreens';
@@ -100,6 +101,16 @@ const postedToPage = () =>
     );
 
 const commandNames = () => sentWebViewCommands().map(command => command.name);
+
+/** The origin of a page at the address, as a browser writes it. */
+const originOf = (address: string) => new URL(address).origin;
+
+/** What a page of the origin would get done: a sign-in, the location. */
+async function messagesFrom(origin: string) {
+  await pageSends({ type: 'signInSns', userType: 2 }, origin);
+  await pageSends({ type: 'reqeustLocation' }, origin);
+  await settle();
+}
 
 function setPushCookie(value: string) {
   fakeCookieStores.webKit.set(
@@ -260,6 +271,26 @@ describe('MainScreen while another site loads', () => {
     await settle();
     expect(pushCookie()).toBe('off');
     expect(postedToPage()).toEqual([]);
+  });
+});
+
+describe('MainScreen and the senders that the view names', () => {
+  // Origins that no browser writes: it maps an international host to
+  // ASCII (full-width letters to "dev", "℀" to "a/c", a host it refuses).
+  it.each([
+    'https://ｄｅｖ.quorvel.example',
+    'https://evil.com℀.quorvel.example',
+  ])('acts on nothing whose sender is named %j', async origin => {
+    await mountMain();
+    await messagesFrom(origin);
+    expect(nativeKakaoUser.login).not.toHaveBeenCalled();
+    expect(postedToPage()).toEqual([]);
+  });
+
+  it('answers a page at a full-width address by the origin its browser gives it', async () => {
+    await mountMain();
+    await messagesFrom(originOf('https://ｄｅｖ.quorvel.example/'));
+    expect(nativeKakaoUser.login).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -99,14 +99,17 @@ describe('the bridge gate', () => {
     ]);
   });
 
-  it.each(['https://evil.example', 'null', 'https://www.quorvel.example/', ''])(
-    'never sends to the target %s',
-    target => {
-      const { gate, postMessage } = gateAfter([]);
-      expect(gate.post(appMessages.cookieUpdated(), target)).toBe(false);
-      expect(postMessage).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'https://evil.example',
+    'null',
+    'https://www.quorvel.example/',
+    'https://ｗｗｗ.quorvel.example',
+    '',
+  ])('never sends to the target %s', target => {
+    const { gate, postMessage } = gateAfter([]);
+    expect(gate.post(appMessages.cookieUpdated(), target)).toBe(false);
+    expect(postMessage).not.toHaveBeenCalled();
+  });
 
   it('keeps the address of the last page loaded, and reports each one', () => {
     const { gate, reported } = gateAfter([
