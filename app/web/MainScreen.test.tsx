@@ -34,7 +34,13 @@ import {
 } from '../../jest/nativeModules';
 import { safeAreaEdges } from '../../jest/hostQueries';
 import { settle } from '../../jest/settle';
+import { handleBrazeUrlEvent } from '../analytics/brazeUrlListener';
 import { deeplinkSubject } from '../analytics/deeplinkSubject';
+import {
+  handleAppOpenAttribution,
+  handleInstallConversionData,
+} from '../analytics/installAttribution';
+import { handleBrazeInitialUrl } from '../analytics/pushNotification';
 import { setApiTarget } from '../common/apiTarget';
 import { t } from '../i18n/catalogue';
 import { followTopScreen } from '../navigation/registration';
@@ -355,6 +361,64 @@ describe('MainScreen and deep links', () => {
     ).toEqual([[`${WEB_HOST}/deals/9?from=push`]]);
     expect(deeplinkSubject.getValue()).toBeNull();
   });
+
+  /** What each producer of deep links hands the screen. */
+  const producers: Readonly<Record<string, (url: string) => void>> = {
+    'a Braze URL event': url => handleBrazeUrlEvent({ url }),
+    "Braze's initial URL": handleBrazeInitialUrl,
+    "AppsFlyer's deep-link value": url =>
+      handleAppOpenAttribution({
+        data: { host: 'go.partner.example', deep_link_value: url },
+      }),
+    "AppsFlyer's link on a product host": url =>
+      handleAppOpenAttribution({
+        data: { host: 'www.quorvel.example', link: url },
+      }),
+    "the first launch's deep-link value": url =>
+      handleInstallConversionData({
+        data: { is_first_launch: true, deep_link_value: url },
+      }),
+  };
+
+  async function routed(produce: (url: string) => void, link: string) {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    await render(<MainScreen componentId={MAIN_ID} />);
+    produce(link);
+    await act(() => jest.advanceTimersByTime(100));
+    await settle();
+    return sentWebViewCommands()
+      .filter(({ name }) => name === 'loadUrl')
+      .map(({ args }) => args?.[0]);
+  }
+
+  // On their own scheme these paths keep "\" and "%2e%2e"; the web view
+  // reads the address on the web host as a browser does: the update page.
+  it.each(
+    Object.entries(producers).flatMap(([producer, produce]) =>
+      [
+        'quorvel://www.quorvel.example/x\\..\\update',
+        'quorvel://www.quorvel.example/x\\%2e%2e\\update',
+        'foo://www.quorvel.example/a\\..\\Update',
+        '\u0001quorvel://www.quorvel.example/x\\..\\update',
+      ].map(link => ({ producer, produce, link })),
+    ),
+  )(
+    'drops $link from $producer, which would load the update page',
+    async ({ produce, link }) => {
+      expect(await routed(produce, link)).toEqual([]);
+      expect(openedUrls()).toEqual([]);
+      expect(deeplinkSubject.getValue()).toBeNull();
+    },
+  );
+
+  it.each(Object.entries(producers))(
+    'still loads such a link to another page from %s',
+    async (_producer, produce) => {
+      expect(
+        await routed(produce, 'quorvel://www.quorvel.example/x\\..\\deals'),
+      ).toEqual([`${WEB_HOST}/x\\..\\deals`]);
+    },
+  );
 
   it('takes no links once unmounted', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
