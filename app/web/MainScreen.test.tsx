@@ -84,6 +84,8 @@ async function pageState(state: Partial<WebViewState>) {
         url: OUTSIDE_PAGE,
         title: '',
         loading: false,
+        // A load that ends shows its page, unless a test says otherwise.
+        committed: state.loading !== true,
         canGoBack: true,
         canGoForward: false,
         ...state,
@@ -117,6 +119,16 @@ async function messagesFrom(origin: string) {
   await pageSends({ type: 'reqeustLocation' }, origin);
   await settle();
 }
+
+/** The view's reports of one load: begun, then ended. */
+const pageLoads = (url: string) => pageState({ url, loading: true });
+const pageShown = (url: string) =>
+  pageState({ url, loading: false, committed: true });
+/** A 204 answer, a download, a stop: the load ends and the page stays. */
+const pageNotShown = (url: string) =>
+  pageState({ url, loading: false, committed: false });
+
+const OFF_PRODUCT_EDGES = ['top', 'right', 'bottom', 'left'];
 
 function setPushCookie(value: string) {
   fakeCookieStores.webKit.set(
@@ -300,6 +312,46 @@ describe('MainScreen and the senders that the view names', () => {
   });
 });
 
+describe('MainScreen and loads that end late or show no page', () => {
+  const PRODUCT_PAGE = `${WEB_HOST}/deals/1`;
+  const PARTNER = 'https://partner.example/landing';
+
+  /** Nothing acted on, the layout off the product's web, the back press the view's. */
+  function expectShutOverPartner() {
+    expect(nativeKakaoUser.login).not.toHaveBeenCalled();
+    expect(postedToPage()).toEqual([]);
+    expect(safeAreaEdges()).toEqual(OFF_PRODUCT_EDGES);
+    expect(pressHardwareBack()).toBe(false);
+    expect(commandNames()).toEqual(['goBackward']);
+  }
+
+  it('stays shut when the partner loads a product address that shows no page', async () => {
+    await mountMain();
+    await pageLoads(PARTNER);
+    await pageShown(PARTNER);
+    await pageLoads(PRODUCT_PAGE);
+    await pageNotShown(PRODUCT_PAGE);
+    clearSentWebViewCommands();
+    await messagesFrom(originOf(PARTNER));
+    expectShutOverPartner();
+
+    // The load that showed nothing is over: the next one of it counts.
+    await pageLoads(PRODUCT_PAGE);
+    await pageShown(PRODUCT_PAGE);
+    await messagesFrom(originOf(PRODUCT_PAGE));
+    expect(nativeKakaoUser.login).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a product page that shows no page for nothing, the bridge staying open', async () => {
+    await mountMain();
+    await pageLoads(`${WEB_HOST}/tickets/1.pdf`);
+    await pageNotShown(`${WEB_HOST}/tickets/1.pdf`);
+    await messagesFrom(WEB_HOST);
+    expect(nativeKakaoUser.login).toHaveBeenCalledTimes(1);
+    expect(safeAreaEdges()).toEqual(['right', 'left']);
+  });
+});
+
 describe('MainScreen and the hardware back button', () => {
   it('tells the product page, and goes one page back on other pages; never leaves the app', async () => {
     await mountMain();
@@ -336,7 +388,9 @@ describe('MainScreen and the hardware back button', () => {
       [`${WEB_HOST}/deals/1`, false],
     ] as const) {
       await act(() =>
-        main?.props.onStateChanged({ nativeEvent: { url, loading } }),
+        main?.props.onStateChanged({
+          nativeEvent: { url, loading, committed: !loading },
+        }),
       );
     }
     // The browser goes back in its own history; the page hears nothing.
