@@ -325,6 +325,36 @@ describe('MainScreen and loads that end late or show no page', () => {
     expect(commandNames()).toEqual(['goBackward']);
   }
 
+  // The product page had been shown, still loading, when the partner's page
+  // replaced it; the partner's own loads never finish; the product page's
+  // first finish comes last, after a load of it has begun again.
+  it.each([63, 64, 500])(
+    'stays shut when a product page finishes late, after %i unfinished loads of the partner',
+    async others => {
+      await mountMain();
+      await pageLoads(PRODUCT_PAGE);
+      await pageLoads(PARTNER);
+      await pageShown(PARTNER);
+      for (let step = 0; step < others; step++) {
+        await pageLoads(`https://partner.example/step/${step}`);
+      }
+      await pageLoads(PRODUCT_PAGE);
+      await pageShown(PRODUCT_PAGE);
+      clearSentWebViewCommands();
+      // A message that the product page posted before it was replaced.
+      await messagesFrom(originOf(PRODUCT_PAGE));
+      expectShutOverPartner();
+
+      // A product page begun after all that opens the bridge again.
+      const next = `${WEB_HOST}/deals/2`;
+      await pageLoads(next);
+      await pageShown(next);
+      await messagesFrom(originOf(next));
+      expect(nativeKakaoUser.login).toHaveBeenCalledTimes(1);
+      expect(safeAreaEdges()).toEqual(['right', 'left']);
+    },
+  );
+
   it('stays shut when the partner loads a product address that shows no page', async () => {
     await mountMain();
     await pageLoads(PARTNER);

@@ -12,6 +12,7 @@ import { checkIsQVWeb, checkIsQVWebOrigin } from '../common/deeplinkHosts';
 import { parseAbsoluteUrl } from '../common/url';
 import type { AppMessage, MessagePoster } from './bridgeMessages';
 import type { WebViewState } from './QVWebView';
+import { UnfinishedLoads } from './unfinishedLoads';
 
 interface Ref<T> {
   readonly current: T;
@@ -41,49 +42,14 @@ export interface BridgeGate {
   followPageState(state: Partial<WebViewState> | undefined): string | undefined;
 }
 
-// Loads that never report a finish (a redirect's first address, a load
-// given up) would otherwise be remembered for the whole session; one begun
-// this many addresses ago no longer reports anything.
-const REMEMBERED_ADDRESSES = 64;
-
-/**
- * The loads begun and not yet finished, counted by address, since a finish
- * names only its address.
- */
-class UnfinishedLoads {
-  private readonly counts = new Map<string, number>();
-
-  begin(url: string): void {
-    const count = this.counts.get(url) ?? 0;
-    // Moved to the end: the first entry is the one begun longest ago.
-    this.counts.delete(url);
-    this.counts.set(url, count + 1);
-    if (this.counts.size > REMEMBERED_ADDRESSES) {
-      const [oldest] = this.counts.keys();
-      if (oldest !== undefined) {
-        this.counts.delete(oldest);
-      }
-    }
-  }
-
-  /** Takes one load of the address as finished; gives how many there were. */
-  finish(url: string): number {
-    const count = this.counts.get(url) ?? 0;
-    if (count > 1) {
-      this.counts.set(url, count - 1);
-    } else {
-      this.counts.delete(url);
-    }
-    return count;
-  }
-}
-
 export function createBridgeGate(
   startUrl: string,
   webviewRef: Ref<MessagePoster | null | undefined>,
 ): BridgeGate {
   const currentUrlRef = { current: startUrl };
-  const unfinished = new UnfinishedLoads();
+  // A late finish of an address off the product's web cannot reopen the
+  // bridge: only product addresses must never be forgotten.
+  const unfinished = new UnfinishedLoads(checkIsQVWeb);
   /** The address of the load begun last, until it finishes. */
   let lastBegun: string | undefined;
   // A start page off the product's web is as if a load of it had begun.
@@ -107,11 +73,11 @@ export function createBridgeGate(
 
   /**
    * While the bridge is shut, only the finish of the load begun last counts:
-   * the address must be that load's, with no earlier load of the same
-   * address unfinished, for the finish may be that earlier one's.
+   * the address must be that load's, with no other load of it unfinished or
+   * forgotten, for the finish may be that other one's.
    */
   const finish = (url: string): string | undefined => {
-    const onlyLoad = unfinished.finish(url) === 1;
+    const onlyLoad = unfinished.end(url);
     if (offProductLoadBegun && !(url === lastBegun && onlyLoad)) {
       return undefined;
     }
@@ -153,7 +119,7 @@ export function createBridgeGate(
       // leaves the page shown as it was, and the bridge shut if it was. If
       // it was the load begun last, no finish is that load's any more.
       if (!committed) {
-        unfinished.finish(url);
+        unfinished.end(url);
         if (url === lastBegun) {
           lastBegun = undefined;
         }
