@@ -9,7 +9,7 @@
 import { spawnSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import { numberFlag } from './engines/args';
+import { readCommandLine } from './engines/args';
 import { median } from './engines/median';
 
 type Step = 'typecheck' | 'eslint' | 'prettier' | 'knip' | 'codegen' | 'jest';
@@ -181,12 +181,14 @@ const rows: Row[] = [
 ];
 
 function main(): void {
-  const runs = numberFlag('runs', 3);
-  const dirs = process.argv
-    .slice(2)
-    .filter(
-      (arg, at, args) => !arg.startsWith('--') && args[at - 1] !== '--runs',
-    );
+  const {
+    counts: { runs },
+    positionals: dirs,
+  } = readCommandLine({
+    usage: 'npm run bench:checks -- [checkout ...] [--runs N]',
+    counts: { runs: 3 },
+    positionals: true,
+  });
   const checkouts = (dirs.length > 0 ? dirs : ['.']).map(dir =>
     readCheckout(path.resolve(dir)),
   );

@@ -11,7 +11,7 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 
-import { numberFlag } from './engines/args';
+import { readCommandLine } from './engines/args';
 import { median } from './engines/median';
 import { buildBoth, OUT_DIR, REPO, type Build } from './launch/builds';
 import { bytesByPackage, modulePackages } from './launch/sourceMap';
@@ -126,7 +126,12 @@ function figuresOf(
 }
 
 async function main(): Promise<void> {
-  const runs = numberFlag('runs', 21);
+  const {
+    counts: { runs },
+  } = readCommandLine({
+    usage: 'npm run bench:launch -- [--runs N]',
+    counts: { runs: 21 },
+  });
   console.log('Building both release Android bundles and their bytecode …');
   const builds = await buildBoth();
   const vmFiles = await Promise.all(

@@ -6,7 +6,7 @@
 //   npm run bench:messages [-- --rounds 20]
 import path from 'path';
 
-import { numberFlag } from './engines/args';
+import { readCommandLine } from './engines/args';
 import { buildFor, runBuild } from './engines/run';
 import type { Timing, WorkloadResult } from './messages/workload';
 
@@ -38,7 +38,12 @@ function printTable(results: readonly WorkloadResult[]): void {
 }
 
 async function main(): Promise<void> {
-  const rounds = numberFlag('rounds', 20);
+  const {
+    counts: { rounds },
+  } = readCommandLine({
+    usage: 'npm run bench:messages -- [--rounds N]',
+    counts: { rounds: 20 },
+  });
   const version = (require('protobufjs/package.json') as { version: string })
     .version;
   console.log(

@@ -6,7 +6,7 @@
 //   npm run bench:startup [-- --runs 21]
 import path from 'path';
 
-import { numberFlag } from './engines/args';
+import { readCommandLine } from './engines/args';
 import { median } from './engines/median';
 import { buildFor, runBuild, type Engine } from './engines/run';
 import type { StartupRun } from './startup/measure';
@@ -75,7 +75,12 @@ const percent = (a: number, b: number) =>
   cell(b > 0 ? `${((100 * a) / b).toFixed(1)}%` : '-');
 
 async function main(): Promise<void> {
-  const runs = numberFlag('runs', 21);
+  const {
+    counts: { runs },
+  } = readCommandLine({
+    usage: 'npm run bench:startup -- [--runs N]',
+    counts: { runs: 21 },
+  });
   console.log(
     `Message module cold start: median of ${runs} fresh processes per row (ms)`,
   );
