@@ -10,7 +10,7 @@ import { spawnSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import { readCommandLine } from './engines/args';
-import { median } from './engines/median';
+import { spreadOf, SPREAD_NOTE, withSpread } from './engines/median';
 
 type Step = 'typecheck' | 'eslint' | 'prettier' | 'knip' | 'codegen' | 'jest';
 
@@ -196,7 +196,7 @@ function main(): void {
   // One unmeasured run each, for the file system's and Jest's caches.
   checkouts.forEach(c => time(c.dir, 'npm test'));
   console.log(
-    `median of ${runs} runs, in seconds\n\n| step | ${checkouts.map((_, at) => `checkout ${at + 1}`).join(' | ')} |\n|---|${checkouts.map(() => '---:').join('|')}|`,
+    `${SPREAD_NOTE} of ${runs} runs, in seconds\n\n| step | ${checkouts.map((_, at) => `checkout ${at + 1}`).join(' | ')} |\n|---|${checkouts.map(() => '---:').join('|')}|`,
   );
   for (const row of rows) {
     const times = checkouts.map(() => [] as number[]);
@@ -204,7 +204,7 @@ function main(): void {
       checkouts.forEach((c, at) => times[at]!.push(row.measure(c)));
     }
     console.log(
-      `| ${row.label} | ${times.map(t => median(t).toFixed(1)).join(' | ')} |`,
+      `| ${row.label} | ${times.map(t => withSpread(spreadOf(t), 1)).join(' | ')} |`,
     );
   }
 }
