@@ -5,9 +5,9 @@
 // launch time to that commit on the Hermes VM CLI with the native side
 // stubbed (runs of the two interleaved, medians with their spreads), each
 // with the ratio app ÷ template; then the app's largest packages by bytes,
-// from its source map.
+// from its source map; with --profile, where each launch's time goes.
 //
-//   npm run bench:launch [-- --runs 21]
+//   npm run bench:launch [-- --runs 21] [-- --profile]
 import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
@@ -21,7 +21,21 @@ import {
   type Spread,
 } from './engines/median';
 import { buildBoth, OUT_DIR, REPO, type Build } from './launch/builds';
-import { bytesByPackage, modulePackages } from './launch/sourceMap';
+import {
+  buildProfiled,
+  PHASES,
+  profileOnce,
+  profileOf,
+  type ProfiledLaunch,
+  type Profile,
+  type ProfileRow,
+} from './launch/profile';
+import {
+  bytesByPackage,
+  modulePackages,
+  moduleSources,
+  packageOf,
+} from './launch/sourceMap';
 import {
   buildForVm,
   countOnce,
@@ -31,7 +45,7 @@ import {
   type TimedLaunch,
 } from './launch/vm';
 
-const USAGE = 'npm run bench:launch -- [--runs N]';
+const USAGE = 'npm run bench:launch -- [--runs N] [--profile]';
 
 const TOP_PACKAGES = 15;
 /** Runs of the builds that count modules, which are not timed. */
@@ -162,10 +176,108 @@ function printFigures(
   }
 }
 
+/** Each bundle's profiled launches, interleaved as the timed runs are. */
+function profileBoth(
+  launchBuilds: readonly string[],
+  runs: number,
+): ProfiledLaunch[][] {
+  const profiled = launchBuilds.map(buildProfiled);
+  const launches: ProfiledLaunch[][] = profiled.map(() => []);
+  for (let run = 0; run < runs; run += 1) {
+    profiled.forEach((bytecode, index) =>
+      launches[index]!.push(profileOnce(bytecode)),
+    );
+  }
+  return launches;
+}
+
+const PROFILE_LABEL = 46;
+const PROFILE_CELL = 9;
+// A mean that the subtraction of others leaves a hair below 0 prints as 0.
+const ms = (value: number) =>
+  (Math.abs(value) < 0.005 ? 0 : value).toFixed(2).padStart(PROFILE_CELL);
+
+/** Profiles side by side, rows in the first one's order: its largest groups, then the rest. */
+function printProfileTable(
+  heading: readonly string[],
+  profiles: readonly Profile[],
+  top: number,
+): void {
+  const tables = profiles.map(
+    profile =>
+      new Map(
+        [...profile.groups, ...profile.rest].map(
+          row => [row.name, row] as const,
+        ),
+      ),
+  );
+  const width = PHASES.length * PROFILE_CELL;
+  console.log(
+    `${''.padEnd(PROFILE_LABEL)}${heading.map(text => text.padStart(width)).join('')}`,
+  );
+  console.log(
+    `${''.padEnd(PROFILE_LABEL)}${heading.map(() => PHASES.map(phase => phase.padStart(PROFILE_CELL)).join('')).join('')}`,
+  );
+  const [first] = profiles;
+  const shown: ProfileRow[] = [...first!.groups.slice(0, top), ...first!.rest];
+  for (const { name } of shown) {
+    const cells = tables.map(table => {
+      const row = table.get(name);
+      return row
+        ? PHASES.map(phase => ms(row[phase])).join('')
+        : ''.padStart(width);
+    });
+    console.log(`  ${name.padEnd(PROFILE_LABEL - 2)}${cells.join('')}`);
+  }
+}
+
+/** The package of a module, or for the app's own code its file. */
+function ownerOf(sources: ReadonlyMap<number, string>, byFile: boolean) {
+  return (id: number): string => {
+    const source = sources.get(id);
+    if (source === undefined) {
+      return '(unknown)';
+    }
+    const relative = path.relative(REPO, source);
+    return byFile && /^(app|messages)[\\/]/.test(relative)
+      ? relative
+      : packageOf(source, REPO);
+  };
+}
+
+/** Where each bundle's launch went, by package, and by file of the app's own. */
+function printProfiles(
+  builds: readonly Build[],
+  launches: readonly ProfiledLaunch[][],
+): void {
+  const sources = builds.map(build => moduleSources(build.bundle, build.map));
+  console.log(
+    `\nWhere the launch's time goes, in ms, the mean of ${launches[0]!.length} profiled runs each: each module's own code (without the modules it requires) ` +
+      "in the load (until the bundle's last line), the launch (until the first screen's component runs) and the render (until the first commit). " +
+      'The clock readings add some time of their own.',
+  );
+  printProfileTable(
+    ['app', 'template'],
+    builds.map((_, index) =>
+      profileOf(launches[index]!, ownerOf(sources[index]!, false)),
+    ),
+    TOP_PACKAGES,
+  );
+  console.log(`\nThe app's launch by file of its own and by package:`);
+  printProfileTable(
+    ['app'],
+    [profileOf(launches[0]!, ownerOf(sources[0]!, true))],
+    2 * TOP_PACKAGES,
+  );
+}
+
 async function main(): Promise<void> {
-  const {
-    counts: { runs },
-  } = readCommandLine({ usage: USAGE, counts: { runs: 21 } });
+  const { counts, switches } = readCommandLine({
+    usage: USAGE,
+    counts: { runs: 21 },
+    switches: ['profile'],
+  });
+  const { runs } = counts;
   console.log('Building both release Android bundles and their bytecode …');
   const builds = await buildBoth();
   const vmFiles = await Promise.all(
@@ -235,6 +347,16 @@ async function main(): Promise<void> {
     .sort((a, b) => b[1] - a[1])
     .slice(0, TOP_PACKAGES)) {
     console.log(`  ${name.padEnd(40)}${String(count).padStart(10)}`);
+  }
+
+  if (switches.profile) {
+    printProfiles(
+      builds,
+      profileBoth(
+        vmFiles.map(files => files.launch),
+        runs,
+      ),
+    );
   }
 }
 
