@@ -52,7 +52,7 @@ const RULES = [
     request: name => ({ name, isESMImport: false }),
   },
   // The navigation library's lodash functions, as one module (see
-  // metro/navigationLodash.js); its whole-lodash import takes `each` alone.
+  // metro/navigationLodash.js).
   {
     applies: (context, name) =>
       /^lodash(\/\w+)?$/.test(name) &&
@@ -64,7 +64,7 @@ const RULES = [
       ),
     }),
   },
-  // rxjs as one module of the names that Apollo and the app import (see
+  // rxjs as one module of the names that Apollo and the app read off it (see
   // metro/rxjsUsed.js). Every importer must take this one, so that all
   // share its classes: another importer stops the build until it is listed.
   {

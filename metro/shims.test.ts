@@ -2,7 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { writeNavigationLodash } from './navigationLodash';
+import { navigationFunctions, writeNavigationLodash } from './navigationLodash';
 import { writeRxjsUsed } from './rxjsUsed';
 
 // Each module that the release bundle takes in place of a package's index
@@ -63,6 +63,23 @@ describe("the navigation library's lodash, as one module", () => {
       a: [{ b: 1, d: 2 }],
       c: 'x',
     });
+  });
+
+  it.each([
+    ['a default import, in double quotes', 'import get from "lodash/get";'],
+    ['a require of a function file', "const get = require('lodash/get');"],
+    ['a named import of lodash', "import { get } from 'lodash';"],
+    [
+      'a member of a namespace import',
+      "import * as _ from 'lodash';\n_.get();",
+    ],
+    ['a re-export', "export { get } from 'lodash';"],
+  ])('finds the function of %s', (_form, code) => {
+    const modules = fs.mkdtempSync(path.join(os.tmpdir(), 'navigation-'));
+    fs.writeFileSync(path.join(modules, 'Sample.js'), code);
+    expect(
+      navigationFunctions([{ folder: modules, skip: () => false }]),
+    ).toEqual(['get']);
   });
 });
 
