@@ -1,6 +1,6 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
-const { resolveRequest } = require('./metro/substitutions');
+const { checkNames, resolveRequest } = require('./metro/substitutions');
 
 /**
  * Metro configuration
@@ -8,13 +8,15 @@ const { resolveRequest } = require('./metro/substitutions');
  *
  * Every bundle that Metro builds, development ones too, resolves a few
  * requests otherwise than the packages ask (metro/substitutions.js), to
- * modules that `npm run build:metro` writes into build/metro/. Loading this
- * file builds nothing.
+ * modules that `npm run build:metro` writes into build/metro/; each bundle
+ * fails on a name read off one of those that it does not give
+ * (metro/namesCheck.js). Loading this file builds nothing.
  *
  * @type {import('@react-native/metro-config').MetroConfig}
  */
 const config = {
   resolver: { resolveRequest },
+  serializer: { experimentalSerializerHook: checkNames },
 };
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);

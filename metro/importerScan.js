@@ -2,7 +2,8 @@
 // request, parsed as Metro's Babel parses each file (metro/moduleReads.js
 // says which forms of reading count). The modules built into build/metro/
 // take their names from here, so that what they give follows their
-// importers.
+// importers; the names check over each bundle (metro/namesCheck.js) then
+// covers any importer outside these folders.
 const babel = require('@babel/core');
 const fs = require('fs');
 const path = require('path');
@@ -14,6 +15,10 @@ const ROOT = path.join(__dirname, '..');
 /** Where a read or a use is, for a message: the file from the repository, and the line. */
 const where = ({ file, line }) =>
   `${path.relative(ROOT, file)}${line === undefined ? '' : `:${line}`}`;
+
+/** A read as a line of a message: "app/ui/icons.tsx:4 imports Path from react-native-svg". */
+const describeRead = read =>
+  `${where(read)} ${read.how} ${read.name} from ${read.request}`;
 
 /** A use that hides the names it reads, as a line of a message. */
 const describeHidden = use =>
@@ -82,4 +87,4 @@ function namesRead({ reads, hidden }, builds) {
   return [...new Set(reads.map(({ name }) => name))];
 }
 
-module.exports = { scanImporters, namesRead };
+module.exports = { scanImporters, namesRead, describeRead, describeHidden };

@@ -25,17 +25,18 @@ module.exports = function navigationLodashImports({ types: t }) {
         ) {
           return;
         }
-        declaration.replaceWith(
-          t.importDeclaration(
-            [
-              t.importSpecifier(
-                t.identifier(only.local.name),
-                t.identifier(name),
-              ),
-            ],
-            t.stringLiteral('lodash'),
-          ),
+        const named = t.importDeclaration(
+          [
+            t.importSpecifier(
+              t.identifier(only.local.name),
+              t.identifier(name),
+            ),
+          ],
+          t.stringLiteral('lodash'),
         );
+        // Where the import was, for source maps and the names check's messages.
+        named.loc = declaration.node.loc;
+        declaration.replaceWith(named);
       },
     },
   };

@@ -1,7 +1,10 @@
 // The requests that Metro resolves otherwise than the packages ask, in every
 // bundle it builds (development too; Jest and the browser preview keep whole
 // packages). Each rule names the request it takes and the one it makes
-// instead.
+// instead. A rule marked `checked` gives a module with fewer names than the
+// one asked for: every name that a module of the bundle reads off it is
+// checked there (metro/namesCheck.js), `loaded` by loading the module,
+// `declared` from its code (a shim, which needs React Native to load).
 const fs = require('fs');
 const path = require('path');
 
@@ -56,6 +59,7 @@ const RULES = [
       (inPackage(context, '@apollo/client') ||
         inPackage(context, 'graphql-tag')),
     request: () => ({ name: 'graphql/language', isESMImport: false }),
+    checked: 'loaded',
   },
   {
     applies: (context, name) =>
@@ -74,6 +78,7 @@ const RULES = [
         name === 'lodash' ? 'index.js' : `${name.slice('lodash/'.length)}.js`,
       ),
     }),
+    checked: 'loaded',
   },
   // rxjs as one module of the names that Apollo and the app read off it
   // (see metro/rxjsUsed.js). Every importer must take this one, so that all
@@ -88,6 +93,7 @@ const RULES = [
       }
       return { name: RXJS_USED };
     },
+    checked: 'loaded',
   },
   // The Kakao SDK reads only crypto-js's text encodings beside its AES
   // (imported on its own): the core has them, not the 36 modules of all.
@@ -95,6 +101,7 @@ const RULES = [
     applies: (context, name) =>
       name === 'crypto-js' && inPackage(context, '@react-native-kakao/core'),
     request: () => ({ name: 'crypto-js/core' }),
+    checked: 'loaded',
   },
   // tslib and @mj-studio/js-util are asked for by import and by require,
   // which would bundle two builds of each: one build each.
@@ -110,10 +117,11 @@ const RULES = [
   ...SHIMS.map(shim => ({
     applies: (context, name) => name === shim.name && fromApp(context),
     request: () => ({ name: path.join(SHIM_FOLDER, shim.file) }),
+    checked: 'declared',
   })),
 ];
 
-/** The rule that takes a request. */
+/** The rule that takes a request: the same for Metro's resolution and the check. */
 const ruleFor = (context, name) =>
   RULES.find(({ applies }) => applies(context, name));
 
@@ -136,8 +144,44 @@ function resolveRequest(context, moduleName, platform) {
   );
 }
 
+/**
+ * Metro's `serializer.experimentalSerializerHook`, which sees each graph
+ * as it is built or updated: fails the bundle on every name that a module
+ * of it reads off a substitute that does not give it.
+ */
+function checkNames(graph) {
+  // Babel loads with the first bundle, not with this configuration.
+  const { givenNames, namesProblems } = require('./namesCheck');
+  const given = new Map();
+  const substitute = (importer, request, file) => {
+    const how = ruleFor({ originModulePath: importer }, request)?.checked;
+    if (how && !given.has(file)) {
+      given.set(
+        file,
+        givenNames(file, how, name => fs.readFileSync(name, 'utf8')),
+      );
+    }
+    return how && given.get(file);
+  };
+  const { platform, dev } = graph.transformOptions;
+  const problems = namesProblems(graph.dependencies.values(), substitute, {
+    platform,
+    dev,
+  });
+  if (problems.length > 0) {
+    throw new Error(
+      [
+        'Modules of the bundle read names that Metro’s substitutes for the modules they ask for do not give:',
+        ...problems.map(problem => `  ${problem}`),
+        'What build/metro/ gives is taken from its importers by `npm run build:metro` (see metro/README.md).',
+      ].join('\n'),
+    );
+  }
+}
+
 module.exports = {
   resolveRequest,
+  checkNames,
   SHIMS,
   BUILT,
   NAVIGATION_LODASH,
