@@ -157,7 +157,7 @@ async function main(): Promise<void> {
   ) as [Figures, Figures];
 
   console.log(
-    `\nRelease Android bundles (Metro --dev false, hermesc -O of hermes-compiler); launch: median of ${runs} interleaved runs each`,
+    `\nRelease Android bundles (Metro --dev false; hermesc of hermes-compiler with the Gradle plugin's -O -output-source-map); launch: median of ${runs} interleaved runs each`,
   );
   console.log(
     `${''.padEnd(30)}${'app'.padStart(12)}${'template'.padStart(12)}${'app ÷ template'.padStart(16)}`,

@@ -87,7 +87,7 @@ async function release(
     '--reset-cache',
   ]);
   const bytecode = `${bundle}.hbc`;
-  await compileBytecode(bundle, bytecode);
+  await compileBytecode(bundle, bytecode, 'android');
   return { name, bundle, map, bytecode, launch };
 }
 
