@@ -1,9 +1,8 @@
-// A Babel plugin for the release bundle: in the navigation library, each
+// A Babel plugin for every bundle Metro builds: in the navigation library, each
 // import of one lodash function by its file (`import x from 'lodash/x'`)
-// becomes a named import from 'lodash', which the Metro configuration
-// resolves there to the one module of its lodash functions
-// (metro/navigationLodash.js). The same functions, without a module per
-// function to run at launch.
+// becomes a named import from 'lodash', which the Metro configuration resolves
+// there to the one module of its lodash functions (metro/navigationLodash.js).
+// The same functions, without a module per function to run at launch.
 const path = require('path');
 
 const NAVIGATION = `${path.sep}${path.join('node_modules', 'react-native-navigation')}${path.sep}`;
