@@ -318,7 +318,7 @@ async function main(): Promise<void> {
   ) as [Fixed, Fixed];
 
   console.log(
-    `\nRelease Android bundles (Metro --dev false, hermesc -O of hermes-compiler); timed figures: ${SPREAD_NOTE} of ${runs} interleaved runs each, the ratio taken run by run`,
+    `\nRelease Android bundles (Metro --dev false; hermesc of hermes-compiler with the Gradle plugin's -O -output-source-map); timed figures: ${SPREAD_NOTE} of ${runs} interleaved runs each, the ratio taken run by run`,
   );
   printFigures(fixed, timed as [Timed, Timed]);
   const consoleFile = path.join(OUT_DIR, 'app.console.txt');
