@@ -85,6 +85,14 @@ const MESSAGES_ZONE = {
   message: 'messages/ is below the app and imports nothing from it.',
 };
 
+// The example configuration is for the tests, the preview and the
+// benchmarks; imported by the app, it would ship.
+const EXAMPLE_CONFIG_ZONE = {
+  target: ['app', 'messages'],
+  from: 'app/common/exampleConfig.ts',
+  message: 'The app reads its own build configuration, never the examples.',
+};
+
 // A package's files, and its types from DefinitelyTyped when it has none:
 // the resolver gives whichever TypeScript reads.
 const packageFolders = name => [
@@ -300,7 +308,12 @@ module.exports = import('@eslint-react/eslint-plugin').then(
           ],
         },
         rules: {
-          ...restrictPaths([...LAYER_ZONES, MESSAGES_ZONE, ...sdkZones()]),
+          ...restrictPaths([
+            ...LAYER_ZONES,
+            MESSAGES_ZONE,
+            EXAMPLE_CONFIG_ZONE,
+            ...sdkZones(),
+          ]),
           // Type-only imports are erased before the code runs, so they make
           // no cycle; a value import through any chain does.
           'import-x/no-cycle': ['error', { ignoreExternal: true }],
@@ -314,6 +327,7 @@ module.exports = import('@eslint-react/eslint-plugin').then(
         rules: restrictPaths([
           ...LAYER_ZONES,
           MESSAGES_ZONE,
+          EXAMPLE_CONFIG_ZONE,
           ...sdkZones(ownPackages),
         ]),
       })),

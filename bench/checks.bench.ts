@@ -9,8 +9,8 @@
 import { spawnSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import { numberFlag } from './engines/args';
-import { median } from './engines/median';
+import { readCommandLine } from './engines/args';
+import { spreadOf, SPREAD_NOTE, withSpread } from './engines/median';
 
 type Step = 'typecheck' | 'eslint' | 'prettier' | 'knip' | 'codegen' | 'jest';
 
@@ -181,12 +181,14 @@ const rows: Row[] = [
 ];
 
 function main(): void {
-  const runs = numberFlag('runs', 3);
-  const dirs = process.argv
-    .slice(2)
-    .filter(
-      (arg, at, args) => !arg.startsWith('--') && args[at - 1] !== '--runs',
-    );
+  const {
+    counts: { runs },
+    positionals: dirs,
+  } = readCommandLine({
+    usage: 'npm run bench:checks -- [checkout ...] [--runs N]',
+    counts: { runs: 3 },
+    positionals: true,
+  });
   const checkouts = (dirs.length > 0 ? dirs : ['.']).map(dir =>
     readCheckout(path.resolve(dir)),
   );
@@ -194,7 +196,7 @@ function main(): void {
   // One unmeasured run each, for the file system's and Jest's caches.
   checkouts.forEach(c => time(c.dir, 'npm test'));
   console.log(
-    `median of ${runs} runs, in seconds\n\n| step | ${checkouts.map((_, at) => `checkout ${at + 1}`).join(' | ')} |\n|---|${checkouts.map(() => '---:').join('|')}|`,
+    `${SPREAD_NOTE} of ${runs} runs, in seconds\n\n| step | ${checkouts.map((_, at) => `checkout ${at + 1}`).join(' | ')} |\n|---|${checkouts.map(() => '---:').join('|')}|`,
   );
   for (const row of rows) {
     const times = checkouts.map(() => [] as number[]);
@@ -202,7 +204,7 @@ function main(): void {
       checkouts.forEach((c, at) => times[at]!.push(row.measure(c)));
     }
     console.log(
-      `| ${row.label} | ${times.map(t => median(t).toFixed(1)).join(' | ')} |`,
+      `| ${row.label} | ${times.map(t => withSpread(spreadOf(t), 1)).join(' | ')} |`,
     );
   }
 }

@@ -6,46 +6,100 @@
 //   npm run bench:messages [-- --rounds 20]
 import path from 'path';
 
-import { numberFlag } from './engines/args';
+import { readCommandLine } from './engines/args';
+import {
+  ratioSpread,
+  spreadOf,
+  SPREAD_NOTE,
+  withSpread,
+} from './engines/median';
 import { buildFor, runBuild } from './engines/run';
-import type { Timing, WorkloadResult } from './messages/workload';
+import type { Sample, WorkloadResult } from './messages/workload';
 
 /** Hermes's clock counts whole milliseconds: each of its passes runs a batch this often. */
 const REPEAT = { Node: 1, Hermes: 3 } as const;
 
 const ENTRY = path.join(__dirname, 'messages', 'entry.ts');
 
-const pad = (text: string, width: number) => text.padStart(width);
-const ms = (value: number) => value.toFixed(2);
-const ratio = (a: number, b: number) => (a / b).toFixed(2);
+/** What a round gives of each side: the conversion's steps, then both with JSON.stringify. */
+type Figure = 'fromObject' | 'toJSON' | 'conversion' | 'with stringify';
+const FIGURES: Readonly<Record<Figure, (sample: Sample) => number>> = {
+  fromObject: ([fromObject]) => fromObject,
+  toJSON: ([, toJSON]) => toJSON,
+  conversion: ([fromObject, toJSON]) => fromObject + toJSON,
+  'with stringify': ([fromObject, toJSON, stringify]) =>
+    fromObject + toJSON + stringify,
+};
+
+/** The table's columns: each side's times, then the ratios, ours ÷ protobufjs's of the same round. */
+const COLUMNS: ReadonlyArray<{
+  readonly group: string;
+  readonly name: string;
+  readonly text: (result: WorkloadResult) => string;
+}> = [
+  ...(['ours', 'protobufjs'] as const).flatMap(side =>
+    (['fromObject', 'toJSON'] as const).map(figure => ({
+      group: `${side} (ms)`,
+      name: figure,
+      text: (result: WorkloadResult) =>
+        withSpread(spreadOf(result[side].map(FIGURES[figure])), 2),
+    })),
+  ),
+  ...(['conversion', 'with stringify'] as const).map(figure => ({
+    group: 'ours ÷ protobufjs (×)',
+    name: figure,
+    text: (result: WorkloadResult) =>
+      withSpread(
+        ratioSpread(
+          result.ours.map(FIGURES[figure]),
+          result.protobufjs.map(FIGURES[figure]),
+        ),
+        2,
+      ),
+  })),
+];
+
+const NAME = 31;
+const CELL = 21;
 
 function printTable(results: readonly WorkloadResult[]): void {
+  // Each group's unit over its first column.
   console.log(
-    `${'workload'.padEnd(32)}${pad('from', 9)}${pad('to', 9)}${pad('pbjs from', 11)}` +
-      `${pad('pbjs to', 9)}${pad('ours/pbjs', 11)}${pad('+stringify', 12)}${pad('ours/pbjs', 11)}`,
+    ''.padEnd(NAME) +
+      COLUMNS.map((column, at) =>
+        (at > 0 && COLUMNS[at - 1]!.group === column.group
+          ? ''
+          : column.group
+        ).padStart(CELL),
+      ).join(''),
   );
-  const row = (name: string, ours: Timing, theirs: Timing, same: boolean) =>
-    `${name.padEnd(32)}${pad(ms(ours.fromObject), 9)}${pad(ms(ours.toJSON), 9)}` +
-    `${pad(ms(theirs.fromObject), 11)}${pad(ms(theirs.toJSON), 9)}` +
-    `${pad(ratio(ours.conversion, theirs.conversion), 11)}` +
-    `${pad(ms(ours.withStringify), 12)}${pad(ratio(ours.withStringify, theirs.withStringify), 11)}` +
-    (same ? '' : '  (outputs differ)');
+  console.log(
+    'workload'.padEnd(NAME) +
+      COLUMNS.map(column => column.name.padStart(CELL)).join(''),
+  );
   for (const result of results) {
     console.log(
-      row(result.name, result.ours, result.protobufjs, result.sameOutput),
+      result.name.padEnd(NAME) +
+        COLUMNS.map(column => column.text(result).padStart(CELL)).join('') +
+        (result.sameOutput ? '' : '  (outputs differ)'),
     );
   }
 }
 
 async function main(): Promise<void> {
-  const rounds = numberFlag('rounds', 20);
+  const {
+    counts: { rounds },
+  } = readCommandLine({
+    usage: 'npm run bench:messages -- [--rounds N]',
+    counts: { rounds: 20 },
+  });
   const version = (require('protobufjs/package.json') as { version: string })
     .version;
   console.log(
-    `Message conversion, ours against protobufjs ${version}: median of ${rounds} rounds (ms per batch)`,
+    `Message conversion, ours against protobufjs ${version}: ${SPREAD_NOTE} of ${rounds} rounds, in ms per batch`,
   );
   console.log(
-    'from, to: fromObject and toJSON, ours then protobufjs; ours/pbjs: both together, then with JSON.stringify of the output.',
+    'conversion: fromObject then toJSON; with stringify: then JSON.stringify of the output. Each ratio is taken round by round, both sides having run in the same round.',
   );
   for (const engine of ['Node', 'Hermes'] as const) {
     const file = await buildFor(ENTRY, engine, {

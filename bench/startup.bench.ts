@@ -6,8 +6,14 @@
 //   npm run bench:startup [-- --runs 21]
 import path from 'path';
 
-import { numberFlag } from './engines/args';
-import { median } from './engines/median';
+import { readCommandLine } from './engines/args';
+import {
+  ratioSpread,
+  spreadOf,
+  SPREAD_NOTE,
+  withSpread,
+  type Spread,
+} from './engines/median';
 import { buildFor, runBuild, type Engine } from './engines/run';
 import type { StartupRun } from './startup/measure';
 
@@ -35,52 +41,66 @@ const MODES: readonly Mode[] = [
   },
 ];
 
-interface Figures {
-  load: number;
-  firstConvert: number;
-  total: number;
-  /** Both, averaged: Hermes's clock counts whole milliseconds, and over many runs its ticks fall evenly. */
-  meanTotal: number;
+/** The figures of each run, in milliseconds. */
+interface Samples {
+  readonly load: number[];
+  readonly firstConvert: number[];
+  readonly total: number[];
 }
 
-async function figures(
-  mode: Mode,
-  engine: Engine,
-  runs: number,
-): Promise<Figures> {
-  const file = await buildFor(
-    path.join(__dirname, 'startup', mode.entry),
-    engine,
-    { withoutPrecompiled: mode.withoutPrecompiled },
-  );
-  const samples = Array.from(
-    { length: runs },
-    () => runBuild(file, engine)[0] as StartupRun,
-  );
-  return {
-    load: median(samples.map(run => run.load)),
-    firstConvert: median(samples.map(run => run.firstConvert)),
-    total: median(samples.map(run => run.load + run.firstConvert)),
-    meanTotal:
-      samples.reduce((sum, run) => sum + run.load + run.firstConvert, 0) /
-      samples.length,
-  };
+/** Each mode's runs on one engine, taking turns, so that a slower stretch of the machine falls on every mode alike. */
+async function samplesOf(engine: Engine, runs: number): Promise<Samples[]> {
+  const files: string[] = [];
+  for (const mode of MODES) {
+    files.push(
+      await buildFor(path.join(__dirname, 'startup', mode.entry), engine, {
+        withoutPrecompiled: mode.withoutPrecompiled,
+      }),
+    );
+  }
+  const samples: Samples[] = MODES.map(() => ({
+    load: [],
+    firstConvert: [],
+    total: [],
+  }));
+  for (let round = 0; round < runs; round += 1) {
+    files.forEach((file, index) => {
+      const run = runBuild(file, engine)[0] as StartupRun;
+      samples[index]!.load.push(run.load);
+      samples[index]!.firstConvert.push(run.firstConvert);
+      samples[index]!.total.push(run.load + run.firstConvert);
+    });
+  }
+  return samples;
 }
+
+const FIGURES = ['load', 'firstConvert', 'total'] as const;
 
 const WIDTH = 44;
-const cell = (text: string) => text.padStart(14);
-const ms = (value: number) => cell(value.toFixed(2));
-// Hermes's clock counts whole milliseconds: a reference of 0 has no ratio.
-const percent = (a: number, b: number) =>
-  cell(b > 0 ? `${((100 * a) / b).toFixed(1)}%` : '-');
+const CELL = 22;
+const cell = (text: string) => text.padStart(CELL);
+const ms = (spread: Spread) => cell(withSpread(spread, 2));
+/** Both figures' mean, which tells rows apart more finely on Hermes's clock of whole milliseconds. */
+const mean = (values: readonly number[]) =>
+  values.reduce((sum, value) => sum + value, 0) / values.length;
+const percent = (spread: Spread | undefined) =>
+  cell(withSpread(spread, 1, '%'));
 
 async function main(): Promise<void> {
-  const runs = numberFlag('runs', 21);
+  const {
+    counts: { runs },
+  } = readCommandLine({
+    usage: 'npm run bench:startup -- [--runs N]',
+    counts: { runs: 21 },
+  });
   console.log(
-    `Message module cold start: median of ${runs} fresh processes per row (ms)`,
+    `Message module cold start: ${SPREAD_NOTE} of ${runs} fresh processes per row, the rows taking turns (ms)`,
   );
   console.log(
     'Load: until every class stands (with its code, up front); first convert: the device lookup reply, fromObject then toJSON.',
+  );
+  console.log(
+    "Ratios: of each run to the reference's run of the same turn; a run whose reference read 0 has none, and a figure most of whose references read 0 has no ratio.",
   );
   console.log(
     'Hermes: hermes-engine-cli, the bundle lowered by Babel and compiled to bytecode; its clock counts whole ms, so the mean of both tells rows apart more finely.\n',
@@ -89,23 +109,26 @@ async function main(): Promise<void> {
     `${'engine'.padEnd(8)}${'classes made'.padEnd(WIDTH)}${cell('load')}${cell('first convert')}${cell('both')}${cell('both, mean')}`,
   );
   for (const engine of ['Node', 'Hermes'] as const) {
-    const rows: Figures[] = [];
-    for (const mode of MODES) {
-      rows.push(await figures(mode, engine, runs));
-    }
+    const rows = await samplesOf(engine, runs);
     const reference = rows[rows.length - 1]!;
     MODES.forEach((mode, index) => {
       const row = rows[index]!;
       console.log(
-        `${engine.padEnd(8)}${mode.name.padEnd(WIDTH)}${ms(row.load)}${ms(row.firstConvert)}${ms(row.total)}${ms(row.meanTotal)}`,
+        `${engine.padEnd(8)}${mode.name.padEnd(WIDTH)}${FIGURES.map(figure => ms(spreadOf(row[figure]))).join('')}${cell(mean(row.total).toFixed(2))}`,
       );
     });
     MODES.slice(0, -1).forEach((mode, index) => {
       const row = rows[index]!;
       console.log(
         `${engine.padEnd(8)}${`ratio: ${mode.name.split(',')[1]!.trim()}`.padEnd(WIDTH)}` +
-          `${percent(row.load, reference.load)}${percent(row.firstConvert, reference.firstConvert)}` +
-          `${percent(row.total, reference.total)}${percent(row.meanTotal, reference.meanTotal)}`,
+          FIGURES.map(figure =>
+            percent(ratioSpread(row[figure], reference[figure])),
+          ).join('') +
+          cell(
+            mean(reference.total) > 0
+              ? `${((100 * mean(row.total)) / mean(reference.total)).toFixed(1)}%`
+              : '-',
+          ),
       );
     });
     console.log('');

@@ -1,9 +1,10 @@
 // The bridge fuzz: sessions of a screen's gate and dispatcher, driven by the
 // fuzz's own model of the web view (`FuzzWebView`: which page's scripts run
-// as loads begin, redirect, commit and finish late or never) and fed with
-// the generator's page messages, each posted by the page whose scripts run
-// at that moment, with the app's native sides faked as in every test. It
-// counts what happened and every breach of the bridge's rules:
+// as loads begin, redirect, commit and finish late or never, or end with no
+// page) and fed with the generator's page messages, each posted by the page
+// whose scripts run at that moment, with the app's native sides faked as in
+// every test. It counts what happened and every breach of the bridge's
+// rules:
 // - a call of the dispatcher throws;
 // - a message that must get nothing (posted by a page off the product's
 //   web, or named with an origin that is not its sender's) makes the app do
@@ -75,6 +76,8 @@ export interface BridgeFuzzReport {
   withOddOrigin: number;
   /** State reports of loads that a newer load had superseded. */
   lateFinishes: number;
+  /** Loads under way that ended with no page. */
+  endsWithoutPage: number;
   /** Messages that the dispatcher read: "[onMessage]" lines. */
   read: number;
   /** Messages of product pages that the app did not read. */
@@ -202,6 +205,7 @@ export async function fuzzBridge({
     fromElsewhere: 0,
     withOddOrigin: 0,
     lateFinishes: 0,
+    endsWithoutPage: 0,
     read: 0,
     productMessagesRefused: 0,
     answers: 0,
@@ -289,6 +293,11 @@ export async function fuzzBridge({
             return reportState(undefined);
           case 'finish':
             return reportState(webView.finish(step.commitFirst));
+          case 'endWithoutPage': {
+            const end = webView.endWithoutPage();
+            report.endsWithoutPage += end ? 1 : 0;
+            return reportState(end);
+          }
           case 'lateFinish': {
             const late = webView.lateFinish(count => draw.integer(count));
             report.lateFinishes += late ? 1 : 0;

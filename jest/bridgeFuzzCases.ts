@@ -111,6 +111,7 @@ export type ViewStep =
   | { kind: 'redirect'; url: string }
   | { kind: 'commit' }
   | { kind: 'finish'; commitFirst: boolean }
+  | { kind: 'endWithoutPage' }
   | { kind: 'lateFinish' }
   | { kind: 'forget' }
   /** A report that says nothing the view's contract gives: odd fields. */
@@ -127,8 +128,11 @@ export function drawViewStep(draw: Draw): ViewStep {
   if (roll < 0.6) {
     return { kind: 'commit' };
   }
-  if (roll < 0.78) {
+  if (roll < 0.74) {
     return { kind: 'finish', commitFirst: draw.chance(0.5) };
+  }
+  if (roll < 0.78) {
+    return { kind: 'endWithoutPage' };
   }
   if (roll < 0.92) {
     return { kind: 'lateFinish' };
@@ -140,15 +144,26 @@ export function drawViewStep(draw: Draw): ViewStep {
 }
 
 function drawOddState(draw: Draw): Record<string, unknown> {
-  return draw.chance(0.5)
-    ? {
+  switch (draw.integer(3)) {
+    case 0:
+      return {
         url: draw.pick([undefined, null, 7, {}]),
         loading: draw.pick([true, false]),
-      }
-    : {
+        committed: draw.pick([true, false]),
+      };
+    case 1:
+      return {
         url: drawAddress(draw),
         loading: draw.pick([undefined, 'false', 0, null]),
       };
+    default:
+      // An end that does not say whether it showed its page.
+      return {
+        url: drawAddress(draw),
+        loading: false,
+        committed: draw.pick([undefined, 'true', 1, null]),
+      };
+  }
 }
 
 /**

@@ -1,10 +1,11 @@
 // The bridge fuzz's own model of the native web view: which page's scripts
 // run at each moment, as loads begin, redirect, commit, finish late or never
-// finish, and what the view reports of it through `onStateChanged`. It keeps
-// the native view's contract and no more (each load's start and redirects
-// reported before the new page's scripts run; a finish names the load's last
-// address, and may come long after a newer load began), and it knows which
-// pages are the product's from the generator's own table, not from the app.
+// finish, or end with no page, and what the view reports of it through
+// `onStateChanged`. It keeps the native view's contract and no more (each
+// load's start and redirects reported before the new page's scripts run; an
+// end names the load's last address and whether its page was committed, and
+// may come long after a newer load began), and it knows which pages are the
+// product's from the generator's own table, not from the app.
 import { URL } from 'url';
 
 import { isProductAddress } from './bridgeFuzzCases';
@@ -24,7 +25,15 @@ export type FuzzStateReport = Record<string, unknown>;
 interface Load {
   /** The address it is at: where it began, or its last redirect. */
   url: string;
+  /** Whether its page replaced the page shown. */
+  committed: boolean;
 }
+
+const ended = ({ url, committed }: Load): FuzzStateReport => ({
+  url,
+  loading: false,
+  committed,
+});
 
 export function originOf(url: string): string {
   try {
@@ -73,8 +82,8 @@ export class FuzzWebView {
     if (this.provisional) {
       this.superseded.push(this.provisional);
     }
-    this.provisional = { url };
-    return { url, loading: true };
+    this.provisional = { url, committed: false };
+    return { url, loading: true, committed: false };
   }
 
   /** The load under way is sent on to another address. */
@@ -83,7 +92,7 @@ export class FuzzWebView {
       return undefined;
     }
     this.provisional.url = url;
-    return { url, loading: true };
+    return { url, loading: true, committed: false };
   }
 
   /** The load under way replaces the page shown: its scripts run from now. */
@@ -94,7 +103,7 @@ export class FuzzWebView {
     if (this.current) {
       this.superseded.push(this.current);
     }
-    this.current = this.provisional;
+    this.current = { ...this.provisional, committed: true };
     this.provisional = undefined;
     this.shown = this.page(this.current.url);
   }
@@ -109,16 +118,29 @@ export class FuzzWebView {
       return undefined;
     }
     this.current = undefined;
-    return { url: load.url, loading: false };
+    return ended(load);
   }
 
-  /** A superseded load reports its finish, late. */
+  /**
+   * The load under way ends with no page (a 204 answer, a download, a
+   * stop): the page shown stays.
+   */
+  endWithoutPage(): FuzzStateReport | undefined {
+    const load = this.provisional;
+    this.provisional = undefined;
+    return load && ended(load);
+  }
+
+  /**
+   * A superseded load reports its end, late: a finish if its page was
+   * shown before another replaced it, and an end with no page otherwise.
+   */
   lateFinish(pick: (count: number) => number): FuzzStateReport | undefined {
     if (this.superseded.length === 0) {
       return undefined;
     }
     const [load] = this.superseded.splice(pick(this.superseded.length), 1);
-    return load && { url: load.url, loading: false };
+    return load && ended(load);
   }
 
   /** A superseded load that will never report anything. */

@@ -1,6 +1,7 @@
-// The one table of what the tests fake: every build configuration value and
-// every native module that the app's libraries call, with the JavaScript
-// calls that the preset leaves inert. Only the native side is faked: the
+// The one table of what the tests fake: the build configuration (on a
+// developer build's example values, app/common/exampleConfig.ts) and every
+// native module that the app's libraries call, with the JavaScript calls
+// that the preset leaves inert. Only the native side is faked: the
 // libraries' own JavaScript runs as in the app. Each fake keeps its state
 // and its reset beside it, in its own file under fakes/ or here for the
 // plain ones; `installFakes` (run once by jest/setup.ts) puts them all in
@@ -8,6 +9,8 @@
 // fakes to set what the device reports or to see what was sent.
 import { AppState, Linking, NativeModules } from 'react-native';
 
+import type { ConfigKey } from '../app/common/config';
+import { developerBuildConfig } from '../app/common/exampleConfig';
 import { analyticsSdkModules } from './fakes/analyticsSdks';
 import { bridgeScreenModules } from './fakes/bridgeScreens';
 import { cookieModules } from './fakes/cookieStores';
@@ -20,64 +23,17 @@ import {
 } from './fakes/systemUi';
 import { fakeFetch } from './fetch';
 
-// ---- Build configuration, with example values of a developer build ----
-
-/** The store, sign-in and SDK keys of the native actions. */
-export const nativeActionsConfig: Readonly<Record<string, string>> = {
-  APPLE_STORE_HOST: 'apps.apple.com',
-  APPLE_AUTHENTICATION_SERVICE_ID: 'com.quorvel.example.signin',
-  APPLE_AUTHENTICATION_RETURN_URL: 'https://www.quorvel.example/auth/apple',
-  GOOGLE_WEB_CLIENT_ID:
-    '000000000000-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com',
-  KAKAO_NATIVE_APP_KEY: '0123456789abcdef0123456789abcdef',
-};
-
-/** AppsFlyer's keys. */
-export const attributionConfig: Readonly<Record<string, string>> = {
-  APPSFLYER_DEV_KEY: 'exampleAppsFlyerDevKey',
-};
-
-/** The CMS keys. */
-export const cmsConfig: Readonly<Record<string, string>> = {
-  CONTENTFUL_GRAPHQL_HOST: 'https://graphql.cms.example',
-  CONTENTFUL_HOLLIN_SPACE_ID: 'hollinspace01',
-  CONTENTFUL_HOLLIN_CDN_ACCESS_TOKEN: 'example-cdn-token',
-  CONTENTFUL_HOLLIN_PREVIEW_ACCESS_TOKEN: 'example-preview-token',
-};
-
-/** The whole configuration as a build gives it. */
-export const defaultConfig: Readonly<Record<string, string>> = {
-  DEPLOY_TARGET: 'debug',
-  QV_API_TARGET: 'DEV',
-  QV_DEV_API_HOST: 'https://api.dev.quorvel.example',
-  QV_QA_API_HOST: 'https://api.qa.quorvel.example',
-  QV_RC_API_HOST: 'https://api.rc.quorvel.example',
-  QV_PRD_API_HOST: 'https://api.quorvel.example',
-  QV_WEB_DEV: 'https://dev.quorvel.example',
-  QV_WEB_QA: 'https://qa.quorvel.example',
-  QV_WEB_RC: 'https://rc.quorvel.example',
-  QV_WEB_PRD: 'https://www.quorvel.example',
-  CONTENTS_API_HOST: 'https://static.quorvel.example',
-  APPSTORE_APP_ID: '1234567890',
-  GOOGLE_PLAY_APP_ID: 'com.quorvel.app',
-  SUPPORT_MAIL_ADDRESS: 'help@quorvel.example',
-  REFERER_IOS: 'https://ios.app.quorvel.example',
-  REFERER_ANDROID: 'https://android.app.quorvel.example',
-  CONTENTFUL_CONFIG_ENTRY_ID: 'AppConfigEntry00000001',
-  ...nativeActionsConfig,
-  ...attributionConfig,
-  ...cmsConfig,
-};
+// ---- Build configuration: a developer build's example values ----
 
 /** The configuration that the app reads; tests may change it. */
-export const fakeConfig: Record<string, string> = {};
+export const fakeConfig: { -readonly [Key in ConfigKey]?: string } = {};
 
 /** Puts the example configuration back, in place. */
 export function resetFakeConfig(): void {
-  for (const key of Object.keys(fakeConfig)) {
+  for (const key of Object.keys(fakeConfig) as ConfigKey[]) {
     delete fakeConfig[key];
   }
-  Object.assign(fakeConfig, defaultConfig);
+  Object.assign(fakeConfig, developerBuildConfig);
 }
 resetFakeConfig();
 

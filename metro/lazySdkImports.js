@@ -1,12 +1,11 @@
-// A Babel plugin for the release bundle. Metro's inline requires run a
+// A Babel plugin for every bundle Metro builds. Metro's inline requires run a
 // module where one of its named imports is first used, but a default import
 // (`import X from 'x'`) or a namespace import (`import * as X from 'x'`) is
-// still required when its importer loads. For the few listed here, which an
-// SDK imports at launch but uses only when something goes wrong, a purchase
-// is validated, its web storage is used (the Kakao SDK's AES) or an event
-// with a fixed shape is logged (Firebase Analytics' structs), each use
-// requires the module instead, as inline requires would: the same value,
-// read later.
+// still required when its importer loads. For the few listed here, which an SDK
+// imports at launch but uses only when something goes wrong, a purchase is
+// validated, its web storage is used (the Kakao SDK's AES) or an event with a
+// fixed shape is logged (Firebase Analytics' structs), each use requires the
+// module instead, as inline requires would: the same value, read later.
 const path = require('path');
 
 /** The importers' packages, and which of their default or namespace imports wait. */

@@ -1,35 +1,55 @@
 // react-native-navigation imports some twenty lodash functions, each from
 // its own file, and through their helpers some 140 modules, every one run
-// before the first screen. The release bundle takes them as one module,
-// built here by esbuild from the same lodash files (the same code, bundled
-// once), and one small module per function that hands on its function.
+// before the first screen. Metro's bundles take them as one module, built
+// here by esbuild from the same lodash files (the same code, bundled once),
+// and one small module per function that hands on its function.
 const fs = require('fs');
 const path = require('path');
 
+const { namesRead, scanImporters } = require('./importerScan');
 const { writeOneModule } = require('./oneModule');
 
 const NAVIGATION = path.dirname(
   require.resolve('react-native-navigation/package.json'),
 );
 
-/** The lodash functions that the navigation library's modules import by file, and `each` of its whole-lodash import. */
-function navigationFunctions() {
-  const names = new Set(['each']);
-  const visit = folder => {
-    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-      const file = path.join(folder, entry.name);
-      if (entry.isDirectory() && entry.name !== 'Mock') {
-        visit(file);
-      } else if (entry.name.endsWith('.js')) {
-        const source = fs.readFileSync(file, 'utf8');
-        for (const [, name] of source.matchAll(/from 'lodash\/(\w+)'/g)) {
-          names.add(name);
-        }
-      }
-    }
-  };
-  visit(path.join(NAVIGATION, 'lib', 'module'));
-  return [...names].sort();
+/** The navigation library's own modules (its Jest mocks are not bundled). */
+const IMPORTERS = [
+  {
+    folder: path.join(NAVIGATION, 'lib', 'module'),
+    skip: name => name === 'Mock',
+  },
+];
+
+const FUNCTION_FILE = /^lodash\/(\w+)$/;
+
+/**
+ * The lodash functions that the navigation library's modules import: each
+ * function file they request (`lodash/x`, however imported or required),
+ * and each name they read off the whole of lodash. `folders`: where the
+ * library's modules are, if not in the package.
+ */
+function navigationFunctions(folders = IMPORTERS) {
+  const found = scanImporters({
+    folders,
+    mentions: ['lodash'],
+    // lodash is CommonJS: a default import of it is the module itself.
+    follows: request =>
+      request === 'lodash' || FUNCTION_FILE.test(request)
+        ? { esModule: false }
+        : undefined,
+  });
+  const whole = namesRead(
+    {
+      reads: found.reads.filter(({ request }) => request === 'lodash'),
+      hidden: found.hidden.filter(({ request }) => request === 'lodash'),
+    },
+    'build/metro/navigation-lodash/',
+  );
+  const files = found.requests.flatMap(
+    ({ request }) => FUNCTION_FILE.exec(request)?.[1] ?? [],
+  );
+  return [...new Set([...whole, ...files])].sort();
 }
 
 /**

@@ -1,9 +1,8 @@
-// A Babel plugin for the release bundle: in the navigation library, each
+// A Babel plugin for every bundle Metro builds: in the navigation library, each
 // import of one lodash function by its file (`import x from 'lodash/x'`)
-// becomes a named import from 'lodash', which the Metro configuration
-// resolves there to the one module of its lodash functions
-// (metro/navigationLodash.js). The same functions, without a module per
-// function to run at launch.
+// becomes a named import from 'lodash', which the Metro configuration resolves
+// there to the one module of its lodash functions (metro/navigationLodash.js).
+// The same functions, without a module per function to run at launch.
 const path = require('path');
 
 const NAVIGATION = `${path.sep}${path.join('node_modules', 'react-native-navigation')}${path.sep}`;
@@ -25,17 +24,18 @@ module.exports = function navigationLodashImports({ types: t }) {
         ) {
           return;
         }
-        declaration.replaceWith(
-          t.importDeclaration(
-            [
-              t.importSpecifier(
-                t.identifier(only.local.name),
-                t.identifier(name),
-              ),
-            ],
-            t.stringLiteral('lodash'),
-          ),
+        const named = t.importDeclaration(
+          [
+            t.importSpecifier(
+              t.identifier(only.local.name),
+              t.identifier(name),
+            ),
+          ],
+          t.stringLiteral('lodash'),
         );
+        // Where the import was, for source maps and the names check's messages.
+        named.loc = declaration.node.loc;
+        declaration.replaceWith(named);
       },
     },
   };

@@ -61,13 +61,14 @@ describe('the navigation library’s lodash imports', () => {
       })
       .filter(file => file.endsWith('.js') && !file.startsWith('Mock'))
       .map(file => path.join(NAVIGATION, 'lib', 'module', file));
+    const lodashFile = /from ['"]lodash\//;
     const importing = files.filter(file =>
-      fs.readFileSync(file, 'utf8').includes("from 'lodash/"),
+      lodashFile.test(fs.readFileSync(file, 'utf8')),
     );
     expect(importing).not.toEqual([]);
     for (const file of importing) {
       expect(transformed(fs.readFileSync(file, 'utf8'), file)).not.toMatch(
-        /from 'lodash\//,
+        lodashFile,
       );
     }
   });

@@ -1,5 +1,5 @@
-// Builds a package's modules as one CommonJS module with esbuild, for the
-// release bundle (metro/navigationLodash.js, metro/rxjsUsed.js).
+// Builds a package's modules as one CommonJS module with esbuild, for
+// Metro's bundles (metro/navigationLodash.js, metro/rxjsUsed.js).
 const fs = require('fs');
 const { buildSync } = require('esbuild');
 

@@ -1,9 +1,9 @@
-// A Babel plugin for the release bundle: each gql`` query document is
-// parsed when the app is built, by graphql-tag itself, instead of at launch.
-// A document written into another (a fragment) must be one of the same
-// file; a value written into the text must be a constant of the file made
-// by JSON.stringify (a GraphQL string), filled in at run time. Any other
-// template is left to graphql-tag at run time.
+// A Babel plugin for every bundle Metro builds: each gql`` query document is
+// parsed when the app is built, by graphql-tag itself, instead of at launch. A
+// document written into another (a fragment) must be one of the same file; a
+// value written into the text must be a constant of the file made by
+// JSON.stringify (a GraphQL string), filled in at run time. Any other template
+// is left to graphql-tag at run time.
 const path = require('path');
 
 const HELPER = path.join(__dirname, 'preparsedDocument.js');

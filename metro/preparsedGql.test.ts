@@ -1,4 +1,4 @@
-// The documents that the release bundle parses when it is built must be
+// The documents that Metro's bundles parse when they are built must be
 // the very documents that graphql-tag makes at run time.
 import { transformFileSync } from '@babel/core';
 import path from 'path';
@@ -13,7 +13,7 @@ const QUERIES = path.join(
   'contentfulQueries.ts',
 );
 
-/** The query module's code as the release bundle has it. */
+/** The query module's code as Metro's bundles have it. */
 const releaseCode = (): string =>
   transformFileSync(QUERIES, {
     babelrc: false,
@@ -22,7 +22,7 @@ const releaseCode = (): string =>
     plugins: [path.join(__dirname, 'preparsedGql.js')],
   })!.code!;
 
-/** The query module as the release bundle has it, run here. */
+/** The query module as Metro's bundles have it, run here. */
 function preparsedQueries(code: string): Record<string, unknown> {
   const exports: Record<string, unknown> = {};
   const load = (request: string): unknown =>

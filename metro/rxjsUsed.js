@@ -1,10 +1,11 @@
-// The release bundle takes rxjs as one module of just the names that Apollo
-// and the app import from it, tree-shaken by esbuild from rxjs's own ES
-// build: the package's index would bring every operator and some twenty
-// modules run before the first screen.
+// Metro's bundles take rxjs as one module of just the names that Apollo and
+// the app read off it (found by metro/importerScan.js), tree-shaken by
+// esbuild from rxjs's own ES build: the package's index would bring every
+// operator and some twenty modules run before the first screen.
 const fs = require('fs');
 const path = require('path');
 
+const { namesRead, scanImporters } = require('./importerScan');
 const { writeOneModule } = require('./oneModule');
 
 const ROOT = path.join(__dirname, '..');
@@ -16,39 +17,16 @@ const IMPORTERS = [
   { folder: path.join(ROOT, 'app'), skip: name => /\.test\.tsx?$/.test(name) },
 ];
 
-const IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]rxjs['"]/g;
-
-/** Every name that those modules import from rxjs. */
+/** Every name that those modules read off rxjs. */
 function importedNames() {
-  const names = new Set();
-  const visit = (folder, skip) => {
-    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-      const file = path.join(folder, entry.name);
-      if (skip(entry.name)) {
-        continue;
-      }
-      if (entry.isDirectory()) {
-        visit(file, skip);
-      } else if (/\.(js|ts|tsx)$/.test(entry.name)) {
-        const source = fs.readFileSync(file, 'utf8');
-        for (const [, list] of source.matchAll(IMPORT)) {
-          for (const item of list.split(',')) {
-            const name = item
-              .trim()
-              .replace(/^type\s+/, '')
-              .split(/\s+as\s+/)[0];
-            if (name && !item.trim().startsWith('type ')) {
-              names.add(name);
-            }
-          }
-        }
-      }
-    }
-  };
-  for (const { folder, skip } of IMPORTERS) {
-    visit(folder, skip);
-  }
-  return [...names].sort();
+  return namesRead(
+    scanImporters({
+      folders: IMPORTERS,
+      mentions: ['rxjs'],
+      follows: request => (request === 'rxjs' ? { esModule: true } : undefined),
+    }),
+    'build/metro/rxjs/',
+  ).sort();
 }
 
 /** Writes the module into `folder` as `index.js`; gives the names it exports. */

@@ -2,38 +2,94 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { writeNavigationLodash } from './navigationLodash';
+import { navigationFunctions, writeNavigationLodash } from './navigationLodash';
+import { writeShims } from './packageShims';
 import { writeRxjsUsed } from './rxjsUsed';
+import { SHIMS } from './substitutions';
 
-// Each module that the release bundle takes in place of a package's index
-// must give the values of the same names as the index. Under Jest a package
-// may resolve to another of its builds, so the values are compared by kind
-// and name, not identity: what this catches is a name the index lacks or a
-// different thing under it.
-const shims: [shim: string, pkg: string][] = [
-  ['./gestureHandler', 'react-native-gesture-handler'],
-  ['./svg', 'react-native-svg'],
-  ['./fbsdk', 'react-native-fbsdk-next'],
-];
+const ROOT = path.join(__dirname, '..');
+
+/** The package's entry, the file that Metro takes for it (its "react-native" field). */
+function entryOf(name: string): string {
+  const manifest = require.resolve(`${name}/package.json`);
+  const fields = JSON.parse(fs.readFileSync(manifest, 'utf8')) as {
+    'react-native': string;
+  };
+  return path.join(path.dirname(manifest), fields['react-native']);
+}
 
 const kind = (value: unknown) => ({
   type: typeof value,
   functionName: typeof value === 'function' ? value.name : undefined,
 });
 
-describe('release bundle shims', () => {
-  it.each(shims)('%s gives what %s gives', (shim, pkg) => {
-    const own = jest.requireActual<Record<string, unknown>>(shim);
-    const whole = jest.requireActual<Record<string, unknown>>(pkg);
-    const names = Object.keys(own).filter(name => name !== '__esModule');
-    expect(names.length).toBeGreaterThan(0);
-    for (const name of names) {
-      expect(own[name]).toBeDefined();
-      expect({ name, ...kind(own[name]) }).toEqual({
-        name,
-        ...kind(whole[name]),
+// The shims resolve the packages' own modules, so they are written inside
+// the repository, where those resolve.
+describe("the shims of the packages' entries", () => {
+  fs.mkdirSync(path.join(ROOT, 'build'), { recursive: true });
+  const folder = fs.mkdtempSync(path.join(ROOT, 'build', 'jest-shims-'));
+  const given = writeShims(folder);
+  afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+  // Some of what the app reads of each, found in its modules.
+  const read: Record<string, string[]> = {
+    'react-native-gesture-handler': ['GestureHandlerRootView', 'ScrollView'],
+    'react-native-svg': ['default', 'Path'],
+    'react-native-fbsdk-next': ['LoginManager', 'Settings'],
+  };
+
+  it.each(SHIMS.map(shim => [shim.name, shim.file]))(
+    "%s: what the app reads, each the very value of the package's entry",
+    (name, file) => {
+      expect(given[name]).toEqual(expect.arrayContaining(read[name]!));
+      const shim = jest.requireActual<Record<string, unknown>>(
+        path.join(folder, file),
+      );
+      const entry = jest.requireActual<Record<string, unknown>>(entryOf(name));
+      for (const exported of given[name]!) {
+        expect({ exported, value: shim[exported] }).toEqual({
+          exported,
+          value: expect.anything(),
+        });
+        expect(shim[exported]).toBe(entry[exported]);
+      }
+    },
+  );
+
+  it("runs the set-up of gesture-handler's entry when it loads, as the entry does", () => {
+    const name = 'react-native-gesture-handler';
+    const setUpCalls = (file: string) => {
+      let calls = 0;
+      jest.isolateModules(() => {
+        const init = jest.requireActual<{ initialize: () => void }>(
+          `${name}/src/init`,
+        );
+        const initialize = jest.spyOn(init, 'initialize');
+        jest.requireActual(file);
+        calls = initialize.mock.calls.length;
       });
-    }
+      return calls;
+    };
+    const file = SHIMS.find(shim => shim.name === name)!.file;
+    expect(setUpCalls(path.join(folder, file))).toBe(1);
+    expect(setUpCalls(entryOf(name))).toBe(1);
+  });
+
+  it('requires a Facebook SDK class where it is first read, not at load', () => {
+    const file = SHIMS.find(shim => shim.name === 'react-native-fbsdk-next')!;
+    let loaded = 0;
+    jest.isolateModules(() => {
+      jest.doMock('react-native-fbsdk-next/src/FBLoginManager', () => {
+        loaded += 1;
+        return { default: 'LoginManager' };
+      });
+      const shim = jest.requireActual<Record<string, unknown>>(
+        path.join(folder, file.file),
+      );
+      expect(loaded).toBe(0);
+      expect(shim.LoginManager).toBe('LoginManager');
+      expect(loaded).toBe(1);
+    });
   });
 });
 
@@ -63,6 +119,23 @@ describe("the navigation library's lodash, as one module", () => {
       a: [{ b: 1, d: 2 }],
       c: 'x',
     });
+  });
+
+  it.each([
+    ['a default import, in double quotes', 'import get from "lodash/get";'],
+    ['a require of a function file', "const get = require('lodash/get');"],
+    ['a named import of lodash', "import { get } from 'lodash';"],
+    [
+      'a member of a namespace import',
+      "import * as _ from 'lodash';\n_.get();",
+    ],
+    ['a re-export', "export { get } from 'lodash';"],
+  ])('finds the function of %s', (_form, code) => {
+    const modules = fs.mkdtempSync(path.join(os.tmpdir(), 'navigation-'));
+    fs.writeFileSync(path.join(modules, 'Sample.js'), code);
+    expect(
+      navigationFunctions([{ folder: modules, skip: () => false }]),
+    ).toEqual(['get']);
   });
 });
 

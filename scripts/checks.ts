@@ -1,9 +1,13 @@
 // Runs the npm scripts named on the command line side by side and prints
 // each one's output, stdout and stderr in the order they came, as one block
 // when it ends, so that parallel checks stay readable. Fails when any fails.
+// `npm test` names its checks in package.json; run with none, this prints
+// them.
 //
-//   tsx scripts/checks.ts typecheck lint:eslint lint:format codegen
+//   tsx scripts/checks.ts <npm script>...
 import { spawn } from 'child_process';
+
+import { scripts } from '../package.json';
 
 interface Outcome {
   name: string;
@@ -47,9 +51,18 @@ function report({ name, code, seconds, output }: Outcome): void {
   }
 }
 
+/** The usage, with the checks that `npm test` runs here, as it names them. */
+function usage(): string {
+  const testChecks = /\btsx scripts\/checks\.ts ([^&]+)/.exec(scripts.test);
+  return [
+    'usage: tsx scripts/checks.ts <npm script>...',
+    ...(testChecks ? [`npm test runs: ${testChecks[1]!.trim()}`] : []),
+  ].join('\n');
+}
+
 async function main(names: string[]): Promise<number> {
   if (names.length === 0) {
-    process.stderr.write('usage: tsx scripts/checks.ts <npm script>...\n');
+    process.stderr.write(`${usage()}\n`);
     return 2;
   }
   const outcomes = await Promise.all(

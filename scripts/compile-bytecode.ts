@@ -28,7 +28,8 @@ async function main(): Promise<void> {
       }
       const bytecode = `${bundle}.hbc`;
       fs.rmSync(bytecode, { force: true });
-      const warnings = await compileBytecode(bundle, bytecode);
+      fs.rmSync(`${bytecode}.map`, { force: true });
+      const warnings = await compileBytecode(bundle, bytecode, platform);
       return { platform, bundle, bytecode, warnings };
     }),
   );

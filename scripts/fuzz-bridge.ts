@@ -1,8 +1,8 @@
 // The bridge fuzz for long runs: random and malformed page messages, each
 // posted by the page whose scripts run in the fuzz's model of the web view
-// as loads begin, redirect, commit and finish late or never (product pages,
-// look-alike and odd addresses), with the counts of what happened and of
-// every breach of the bridge's rules.
+// as loads begin, redirect, commit, end with no page and finish late or
+// never (product pages, look-alike and odd addresses), with the counts of
+// what happened and of every breach of the bridge's rules.
 //
 //   npm run fuzz:bridge -- [messages, 100000] [seed, 1]
 //
@@ -84,6 +84,7 @@ function printReport(report: BridgeFuzzReport & { seconds: number }): void {
     ['sent from off the product web', report.fromElsewhere],
     ['named with an origin not its sender', report.withOddOrigin],
     ['late finishes of superseded loads', report.lateFinishes],
+    ['loads that ended with no page', report.endsWithoutPage],
     ['read by the dispatcher', report.read],
     ['product messages not read', report.productMessagesRefused],
     ['answers handed to a page', report.answers],

@@ -21,12 +21,38 @@ function hermesc(): string {
   return path.join(root, 'hermesc', dir, name);
 }
 
-/** Compiles one bundle; resolves with the compiler's warnings, rejects on an error. */
+export type Platform = 'android' | 'ios';
+
+/**
+ * The flags that each platform's release build passes to hermesc, beside
+ * the files. Android: the Gradle plugin's (@react-native/gradle-plugin:
+ * BundleHermesCTask.kt, and ReactExtension.kt's default `hermesFlags`),
+ * less `-w`, which only silences the warnings printed here; its
+ * `-output-source-map` moves the debug information out of the bytecode,
+ * into `<bytecode>.map`. iOS: react-native-xcode.sh's, which adds
+ * `-output-source-map` only when the Xcode build sets SOURCEMAP_FILE, as
+ * the template app's project does not.
+ */
+const RELEASE_FLAGS: Record<Platform, readonly string[]> = {
+  android: [
+    '-emit-binary',
+    '-max-diagnostic-width=80',
+    '-O',
+    '-output-source-map',
+  ],
+  ios: ['-emit-binary', '-max-diagnostic-width=80', '-O'],
+};
+
+/**
+ * Compiles one bundle as the platform's release build does; resolves with
+ * the compiler's warnings, rejects on an error.
+ */
 export function compileBytecode(
   bundle: string,
   bytecode: string,
+  platform: Platform,
 ): Promise<string> {
-  const args = ['-emit-binary', '-max-diagnostic-width=80', '-O'];
+  const args = RELEASE_FLAGS[platform];
   return new Promise((resolve, reject) => {
     const child = spawn(hermesc(), [...args, '-out', bytecode, bundle], {
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -6,11 +6,8 @@ import {
   nativeAppsFlyer,
   nativeBraze,
 } from '../../jest/fakes/analyticsSdks';
-import {
-  attributionConfig,
-  defaultConfig,
-  fakeStorage,
-} from '../../jest/nativeModules';
+import { fakeStorage } from '../../jest/nativeModules';
+import { developerBuildConfig } from '../common/exampleConfig';
 import { analyticsLogStore } from './analyticsLogStore';
 import { deeplinkLogStore } from './deeplinkLogStore';
 import { deeplinkSubject } from './deeplinkSubject';
@@ -300,9 +297,9 @@ describe('initAppsFlyer', () => {
       JSON.stringify(nativeAppsFlyer.initSdkWithCallBack.mock.calls[0]?.[0]),
     ).toBe(
       JSON.stringify({
-        devKey: attributionConfig.APPSFLYER_DEV_KEY,
+        devKey: developerBuildConfig.APPSFLYER_DEV_KEY,
         isDebug: false,
-        appId: defaultConfig.APPSTORE_APP_ID,
+        appId: developerBuildConfig.APPSTORE_APP_ID,
         timeToWaitForATTUserAuthorization: 10,
       }),
     );

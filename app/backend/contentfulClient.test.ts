@@ -7,11 +7,8 @@ import {
   queueReplies,
   sentRequest,
 } from '../../jest/fetch';
-import {
-  cmsConfig,
-  fakeConfig,
-  resetFakeConfig,
-} from '../../jest/nativeModules';
+import { fakeConfig, resetFakeConfig } from '../../jest/nativeModules';
+import { developerBuildConfig } from '../common/exampleConfig';
 import {
   ContentfulSpace,
   contentfulTarget,
@@ -191,9 +188,11 @@ describe('a query', () => {
     await runServerFailTextQuery(getContentfulClient('HOLLIN'));
     const logged = JSON.stringify(debug.mock.calls);
     expect(logged).not.toContain(
-      cmsConfig.CONTENTFUL_HOLLIN_PREVIEW_ACCESS_TOKEN,
+      developerBuildConfig.CONTENTFUL_HOLLIN_PREVIEW_ACCESS_TOKEN,
     );
-    expect(logged).not.toContain(cmsConfig.CONTENTFUL_HOLLIN_CDN_ACCESS_TOKEN);
+    expect(logged).not.toContain(
+      developerBuildConfig.CONTENTFUL_HOLLIN_CDN_ACCESS_TOKEN,
+    );
   });
 
   it.each`

@@ -1,14 +1,14 @@
 // The app's one JSON HTTP client: the device service and the static
 // manifest go through it. One attempt per call; a reply outside 2xx, or no
 // reply within the time limit, fails with `ServerError`.
-import { configPositiveInteger } from '../common/config';
+import { configPositiveInteger, type ConfigKey } from '../common/config';
 import { logJson, logUrl } from '../common/logText';
 import { isTruthy } from '../common/valueTests';
 import { languageCode } from '../i18n/languageCode';
 import { ServerError } from './serverError';
 
 /** Configuration key of the time limit of one call, in milliseconds. */
-export const HTTP_TIMEOUT_CONFIG_KEY = 'HTTP_TIMEOUT_MS';
+export const HTTP_TIMEOUT_CONFIG_KEY: ConfigKey = 'HTTP_TIMEOUT_MS';
 /** A start-up call that never answers would otherwise hold the splash. */
 export const DEFAULT_HTTP_TIMEOUT_MS = 15000;
 

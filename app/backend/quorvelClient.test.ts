@@ -52,10 +52,13 @@ describe('hosts per API target', () => {
     expect(client.qvApiHost()).toBe('https://api2.qa.quorvel.example');
   });
 
-  it('gives an empty host for a target the build has no host for', () => {
-    setApiTarget('STAGE');
-    expect(client.qvApiHost()).toBe('');
-  });
+  it.each(['STAGE', 'dev', 'PRD ', ''])(
+    'gives empty hosts for "%s", a target the build has no hosts for',
+    target => {
+      setApiTarget(target);
+      expect([client.qvApiHost(), client.qvWebHost()]).toEqual(['', '']);
+    },
+  );
 });
 
 describe('request', () => {

@@ -1,7 +1,7 @@
 // The client of the product API: it gives the API and web hosts of the API
 // target, and sends calls that carry the device id.
-import { getApiTarget } from '../common/apiTarget';
-import { configValue } from '../common/config';
+import { getApiTarget, isApiTarget, type ApiTarget } from '../common/apiTarget';
+import { configValue, type ConfigKey } from '../common/config';
 import {
   appendQuery,
   buildQuery,
@@ -13,8 +13,17 @@ import {
   type RequestOptions,
 } from './httpClient';
 
-export const apiHostKey = (target: string): string => `QV_${target}_API_HOST`;
-export const webHostKey = (target: string): string => `QV_WEB_${target}`;
+export const apiHostKey = (target: ApiTarget): ConfigKey =>
+  `QV_${target}_API_HOST`;
+export const webHostKey = (target: ApiTarget): ConfigKey => `QV_WEB_${target}`;
+
+/** The build has hosts for the four targets only; another has none. */
+function hostOf(
+  target: string,
+  hostKey: (target: ApiTarget) => ConfigKey,
+): string {
+  return isApiTarget(target) ? (configValue(hostKey(target)) ?? '') : '';
+}
 
 export class QuorvelClient {
   deviceId?: string;
@@ -28,11 +37,11 @@ export class QuorvelClient {
 
   /** Read at each call, so a change of target applies to the next one. */
   qvApiHost(): string {
-    return configValue(apiHostKey(this.qvApiTarget)) ?? '';
+    return hostOf(this.qvApiTarget, apiHostKey);
   }
 
   qvWebHost(): string {
-    return configValue(webHostKey(this.qvApiTarget)) ?? '';
+    return hostOf(this.qvApiTarget, webHostKey);
   }
 
   init(deviceId: string): void {

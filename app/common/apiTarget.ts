@@ -8,6 +8,10 @@ import { configValue } from './config';
 export const API_TARGETS = ['DEV', 'QA', 'RC', 'PRD'] as const;
 export type ApiTarget = (typeof API_TARGETS)[number];
 
+export function isApiTarget(target: string): target is ApiTarget {
+  return (API_TARGETS as readonly string[]).includes(target);
+}
+
 /** Any text is taken here; device identity rejects unknown targets. */
 let currentTarget: string = configValue('QV_API_TARGET') ?? '';
 

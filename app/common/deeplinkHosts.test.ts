@@ -104,28 +104,33 @@ describe('checkIsQVWeb', () => {
 describe('checkIsQVWebOrigin', () => {
   afterEach(() => resetFakeConfig());
 
-  // The sender of a message counts by the page rule, written as an origin.
+  // The sender of a message counts by the page rule, written as a browser
+  // writes an origin: an international host only in its ASCII form.
   it.each`
-    origin                                     | developer | release
-    ${'https://www.quorvel.example'}           | ${true}   | ${true}
-    ${'https://quorvel.example'}               | ${true}   | ${true}
-    ${'https://www-qa.quorvel.example:8443'}   | ${true}   | ${true}
-    ${'http://www.quorvel.example'}            | ${true}   | ${false}
-    ${'http://localhost:8401'}                 | ${true}   | ${false}
-    ${'https://www.quorvel.example/'}          | ${false}  | ${false}
-    ${'https://www.quorvel.example/deals'}     | ${false}  | ${false}
-    ${'https://www.quorvel.example:443'}       | ${false}  | ${false}
-    ${'HTTPS://WWW.QUORVEL.EXAMPLE'}           | ${false}  | ${false}
-    ${'https://user@www.quorvel.example'}      | ${false}  | ${false}
-    ${'https://www.quorvel.example.evil.net'}  | ${false}  | ${false}
-    ${'https://quorvel.example.'}              | ${false}  | ${false}
-    ${'http://evil.localhost'}                 | ${false}  | ${false}
-    ${'blob:https://www.quorvel.example/0f0e'} | ${false}  | ${false}
-    ${'quorvel://www.quorvel.example'}         | ${false}  | ${false}
-    ${'null'}                                  | ${false}  | ${false}
-    ${''}                                      | ${false}  | ${false}
-    ${undefined}                               | ${false}  | ${false}
-    ${7}                                       | ${false}  | ${false}
+    origin                                      | developer | release
+    ${'https://www.quorvel.example'}            | ${true}   | ${true}
+    ${'https://quorvel.example'}                | ${true}   | ${true}
+    ${'https://www-qa.quorvel.example:8443'}    | ${true}   | ${true}
+    ${'http://www.quorvel.example'}             | ${true}   | ${false}
+    ${'http://localhost:8401'}                  | ${true}   | ${false}
+    ${'https://www.quorvel.example/'}           | ${false}  | ${false}
+    ${'https://www.quorvel.example/deals'}      | ${false}  | ${false}
+    ${'https://www.quorvel.example:443'}        | ${false}  | ${false}
+    ${'HTTPS://WWW.QUORVEL.EXAMPLE'}            | ${false}  | ${false}
+    ${'https://user@www.quorvel.example'}       | ${false}  | ${false}
+    ${'https://www.quorvel.example.evil.net'}   | ${false}  | ${false}
+    ${'https://ｗｗｗ.quorvel.example'}         | ${false}  | ${false}
+    ${'https://evil.com℀.quorvel.example'}      | ${false}  | ${false}
+    ${'https://www.quorvel.exam\u00adple'}      | ${false}  | ${false}
+    ${'https://xn--80ak6aa92e.quorvel.example'} | ${true}   | ${true}
+    ${'https://quorvel.example.'}               | ${false}  | ${false}
+    ${'http://evil.localhost'}                  | ${false}  | ${false}
+    ${'blob:https://www.quorvel.example/0f0e'}  | ${false}  | ${false}
+    ${'quorvel://www.quorvel.example'}          | ${false}  | ${false}
+    ${'null'}                                   | ${false}  | ${false}
+    ${''}                                       | ${false}  | ${false}
+    ${undefined}                                | ${false}  | ${false}
+    ${7}                                        | ${false}  | ${false}
   `(
     '$origin → $developer in a developer build, $release in a release build',
     ({ origin, developer, release }) => {

@@ -70,15 +70,25 @@ export function checkIsQVWeb(url: string | null | undefined): boolean {
 /**
  * Whether an origin, as the web view reports the sender of a message, is on
  * the product's web: by the rule of `checkIsQVWeb`, and written exactly as
- * an origin is (no path, no user, no default port, in lower case), so that
- * nothing but the origin itself can pass for it.
+ * a browser writes an origin (no path, no user, no default port, in lower
+ * case, in ASCII), so that nothing but the origin itself can pass for it.
  */
 export function checkIsQVWebOrigin(origin: unknown): origin is string {
   const parts =
-    typeof origin === 'string' && origin !== ''
+    typeof origin === 'string' && isAsciiText(origin)
       ? parseAbsoluteUrl(origin)
       : undefined;
   return parts !== undefined && parts.origin === origin && isProductWeb(parts);
+}
+
+/**
+ * A browser writes an international host name in its ASCII form, mapped
+ * and punycoded; our URL parser does no such mapping, so it would take
+ * "ｗｗｗ" for a label of its own, or keep a character that a browser maps
+ * to "a/c". Only the ASCII form is an origin as the web view reports it.
+ */
+function isAsciiText(text: string): boolean {
+  return /^[\x20-\x7e]+$/.test(text);
 }
 
 function isProductWeb(parts: AbsoluteUrl): boolean {

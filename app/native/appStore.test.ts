@@ -7,6 +7,7 @@ import {
   onPlatform,
   type PlatformUnderTest,
 } from '../../jest/platform';
+import type { ConfigKey } from '../common/config';
 import { goToAppStore } from './appStore';
 
 type AppStore = typeof import('./appStore');
@@ -41,7 +42,7 @@ describe('goToAppStore', () => {
     expect(console.warn).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, ConfigKey]>([
     ['the store host', 'APPLE_STORE_HOST'],
     ['the App Store id', 'APPSTORE_APP_ID'],
   ])('opens no broken address when the build lacks %s', (_what, key) => {

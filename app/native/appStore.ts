@@ -1,10 +1,10 @@
 // The app's own page in the platform's store.
-import { configValue } from '../common/config';
+import { configValue, type ConfigKey } from '../common/config';
 import { appStoreAppId, googlePlayAppId } from '../common/constants';
 import { isAndroid, isIOS } from '../common/platform';
 import { openUrlUnawaited } from './openUrl';
 
-export const APPLE_STORE_HOST_KEY = 'APPLE_STORE_HOST';
+export const APPLE_STORE_HOST_KEY: ConfigKey = 'APPLE_STORE_HOST';
 
 /** None on another platform, and where the build lacks the store settings. */
 function storePageUrl(): string | undefined {

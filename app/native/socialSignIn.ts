@@ -6,7 +6,7 @@ import 'react-native-get-random-values';
 import { v4 as uuidv4 } from 'uuid';
 
 import { mossden } from '../../messages';
-import { requiredConfigValue } from '../common/config';
+import { requiredConfigValue, type ConfigKey } from '../common/config';
 import { isGreaterThanIOS13 } from '../common/platform';
 import {
   appleNativeIdentityToken,
@@ -26,8 +26,10 @@ import {
 } from './googleSignIn';
 import { kakaoLogin, kakaoLogout } from './kakao';
 
-export const APPLE_SERVICE_ID_KEY = 'APPLE_AUTHENTICATION_SERVICE_ID';
-export const APPLE_RETURN_URL_KEY = 'APPLE_AUTHENTICATION_RETURN_URL';
+export const APPLE_SERVICE_ID_KEY: ConfigKey =
+  'APPLE_AUTHENTICATION_SERVICE_ID';
+export const APPLE_RETURN_URL_KEY: ConfigKey =
+  'APPLE_AUTHENTICATION_RETURN_URL';
 
 /** A provider's token, or none when the user cancelled. */
 export type SignInResult = string | undefined;

@@ -91,7 +91,11 @@ describe('ForceUpdateScreen', () => {
     await render(<ForceUpdateScreen componentId={UPDATE_ID} />);
     await act(() =>
       webView().props.onStateChanged({
-        nativeEvent: { url: 'https://store.example/app', loading: false },
+        nativeEvent: {
+          url: 'https://store.example/app',
+          loading: false,
+          committed: true,
+        },
       }),
     );
     await pageSends({ type: 'reqeustLocation' });
@@ -103,7 +107,9 @@ describe('ForceUpdateScreen', () => {
     await render(<ForceUpdateScreen componentId={UPDATE_ID} />);
     const pageState = (url: string, loading: boolean) =>
       act(() =>
-        webView().props.onStateChanged({ nativeEvent: { url, loading } }),
+        webView().props.onStateChanged({
+          nativeEvent: { url, loading, committed: !loading },
+        }),
       );
     await pageState('https://evil.example/', true);
     await pageSends({ type: 'openAppStore' });

@@ -8,7 +8,7 @@ import {
   logFirebaseEventWithUTMParameter,
   setFirebaseScreenByUrl,
 } from '../analytics/firebase';
-import { requiredConfigValue } from '../common/config';
+import { requiredConfigValue, type ConfigKey } from '../common/config';
 import { isIOS } from '../common/platform';
 import { utmParametersOfUrl } from '../common/utmParameters';
 import { notEmptyString } from '../common/valueTests';
@@ -24,8 +24,8 @@ import {
   requestAppTrackingTransparencyPermission,
 } from '../native/permissions';
 
-export const GOOGLE_WEB_CLIENT_ID_KEY = 'GOOGLE_WEB_CLIENT_ID';
-export const KAKAO_NATIVE_APP_KEY_KEY = 'KAKAO_NATIVE_APP_KEY';
+export const GOOGLE_WEB_CLIENT_ID_KEY: ConfigKey = 'GOOGLE_WEB_CLIENT_ID';
+export const KAKAO_NATIVE_APP_KEY_KEY: ConfigKey = 'KAKAO_NATIVE_APP_KEY';
 
 const FBSDK_TAG = 'FBSDK';
 export const FACEBOOK_DEEPLINK_CHANNEL = 'fbsdk';

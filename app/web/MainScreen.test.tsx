@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { URL } from 'url';
 
 import { expectConsole } from '../../jest/console';
 import { resetBridgeScreenFakes } from '../../jest/fakes/bridgeScreens';
@@ -33,7 +34,13 @@ import {
 } from '../../jest/nativeModules';
 import { safeAreaEdges } from '../../jest/hostQueries';
 import { settle } from '../../jest/settle';
+import { handleBrazeUrlEvent } from '../analytics/brazeUrlListener';
 import { deeplinkSubject } from '../analytics/deeplinkSubject';
+import {
+  handleAppOpenAttribution,
+  handleInstallConversionData,
+} from '../analytics/installAttribution';
+import { handleBrazeInitialUrl } from '../analytics/pushNotification';
 import { setApiTarget } from '../common/apiTarget';
 import { t } from '../i18n/catalogue';
 import { followTopScreen } from '../navigation/registration';
@@ -77,6 +84,8 @@ async function pageState(state: Partial<WebViewState>) {
         url: OUTSIDE_PAGE,
         title: '',
         loading: false,
+        // A load that ends shows its page, unless a test says otherwise.
+        committed: state.loading !== true,
         canGoBack: true,
         canGoForward: false,
         ...state,
@@ -100,6 +109,26 @@ const postedToPage = () =>
     );
 
 const commandNames = () => sentWebViewCommands().map(command => command.name);
+
+/** The origin of a page at the address, as a browser writes it. */
+const originOf = (address: string) => new URL(address).origin;
+
+/** What a page of the origin would get done: a sign-in, the location. */
+async function messagesFrom(origin: string) {
+  await pageSends({ type: 'signInSns', userType: 2 }, origin);
+  await pageSends({ type: 'reqeustLocation' }, origin);
+  await settle();
+}
+
+/** The view's reports of one load: begun, then ended. */
+const pageLoads = (url: string) => pageState({ url, loading: true });
+const pageShown = (url: string) =>
+  pageState({ url, loading: false, committed: true });
+/** A 204 answer, a download, a stop: the load ends and the page stays. */
+const pageNotShown = (url: string) =>
+  pageState({ url, loading: false, committed: false });
+
+const OFF_PRODUCT_EDGES = ['top', 'right', 'bottom', 'left'];
 
 function setPushCookie(value: string) {
   fakeCookieStores.webKit.set(
@@ -263,6 +292,96 @@ describe('MainScreen while another site loads', () => {
   });
 });
 
+describe('MainScreen and the senders that the view names', () => {
+  // Origins that no browser writes: it maps an international host to
+  // ASCII (full-width letters to "dev", "℀" to "a/c", a host it refuses).
+  it.each([
+    'https://ｄｅｖ.quorvel.example',
+    'https://evil.com℀.quorvel.example',
+  ])('acts on nothing whose sender is named %j', async origin => {
+    await mountMain();
+    await messagesFrom(origin);
+    expect(nativeKakaoUser.login).not.toHaveBeenCalled();
+    expect(postedToPage()).toEqual([]);
+  });
+
+  it('answers a page at a full-width address by the origin its browser gives it', async () => {
+    await mountMain();
+    await messagesFrom(originOf('https://ｄｅｖ.quorvel.example/'));
+    expect(nativeKakaoUser.login).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MainScreen and loads that end late or show no page', () => {
+  const PRODUCT_PAGE = `${WEB_HOST}/deals/1`;
+  const PARTNER = 'https://partner.example/landing';
+
+  /** Nothing acted on, the layout off the product's web, the back press the view's. */
+  function expectShutOverPartner() {
+    expect(nativeKakaoUser.login).not.toHaveBeenCalled();
+    expect(postedToPage()).toEqual([]);
+    expect(safeAreaEdges()).toEqual(OFF_PRODUCT_EDGES);
+    expect(pressHardwareBack()).toBe(false);
+    expect(commandNames()).toEqual(['goBackward']);
+  }
+
+  // The product page had been shown, still loading, when the partner's page
+  // replaced it; the partner's own loads never finish; the product page's
+  // first finish comes last, after a load of it has begun again.
+  it.each([63, 64, 500])(
+    'stays shut when a product page finishes late, after %i unfinished loads of the partner',
+    async others => {
+      await mountMain();
+      await pageLoads(PRODUCT_PAGE);
+      await pageLoads(PARTNER);
+      await pageShown(PARTNER);
+      for (let step = 0; step < others; step++) {
+        await pageLoads(`https://partner.example/step/${step}`);
+      }
+      await pageLoads(PRODUCT_PAGE);
+      await pageShown(PRODUCT_PAGE);
+      clearSentWebViewCommands();
+      // A message that the product page posted before it was replaced.
+      await messagesFrom(originOf(PRODUCT_PAGE));
+      expectShutOverPartner();
+
+      // A product page begun after all that opens the bridge again.
+      const next = `${WEB_HOST}/deals/2`;
+      await pageLoads(next);
+      await pageShown(next);
+      await messagesFrom(originOf(next));
+      expect(nativeKakaoUser.login).toHaveBeenCalledTimes(1);
+      expect(safeAreaEdges()).toEqual(['right', 'left']);
+    },
+  );
+
+  it('stays shut when the partner loads a product address that shows no page', async () => {
+    await mountMain();
+    await pageLoads(PARTNER);
+    await pageShown(PARTNER);
+    await pageLoads(PRODUCT_PAGE);
+    await pageNotShown(PRODUCT_PAGE);
+    clearSentWebViewCommands();
+    await messagesFrom(originOf(PARTNER));
+    expectShutOverPartner();
+
+    // The load that showed nothing is over: the next one of it counts.
+    await pageLoads(PRODUCT_PAGE);
+    await pageShown(PRODUCT_PAGE);
+    await messagesFrom(originOf(PRODUCT_PAGE));
+    expect(nativeKakaoUser.login).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a product page that shows no page for nothing, the bridge staying open', async () => {
+    await mountMain();
+    await pageLoads(`${WEB_HOST}/tickets/1.pdf`);
+    await pageNotShown(`${WEB_HOST}/tickets/1.pdf`);
+    await messagesFrom(WEB_HOST);
+    expect(nativeKakaoUser.login).toHaveBeenCalledTimes(1);
+    expect(safeAreaEdges()).toEqual(['right', 'left']);
+  });
+});
+
 describe('MainScreen and the hardware back button', () => {
   it('tells the product page, and goes one page back on other pages; never leaves the app', async () => {
     await mountMain();
@@ -299,7 +418,9 @@ describe('MainScreen and the hardware back button', () => {
       [`${WEB_HOST}/deals/1`, false],
     ] as const) {
       await act(() =>
-        main?.props.onStateChanged({ nativeEvent: { url, loading } }),
+        main?.props.onStateChanged({
+          nativeEvent: { url, loading, committed: !loading },
+        }),
       );
     }
     // The browser goes back in its own history; the page hears nothing.
@@ -324,6 +445,64 @@ describe('MainScreen and deep links', () => {
     ).toEqual([[`${WEB_HOST}/deals/9?from=push`]]);
     expect(deeplinkSubject.getValue()).toBeNull();
   });
+
+  /** What each producer of deep links hands the screen. */
+  const producers: Readonly<Record<string, (url: string) => void>> = {
+    'a Braze URL event': url => handleBrazeUrlEvent({ url }),
+    "Braze's initial URL": handleBrazeInitialUrl,
+    "AppsFlyer's deep-link value": url =>
+      handleAppOpenAttribution({
+        data: { host: 'go.partner.example', deep_link_value: url },
+      }),
+    "AppsFlyer's link on a product host": url =>
+      handleAppOpenAttribution({
+        data: { host: 'www.quorvel.example', link: url },
+      }),
+    "the first launch's deep-link value": url =>
+      handleInstallConversionData({
+        data: { is_first_launch: true, deep_link_value: url },
+      }),
+  };
+
+  async function routed(produce: (url: string) => void, link: string) {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    await render(<MainScreen componentId={MAIN_ID} />);
+    produce(link);
+    await act(() => jest.advanceTimersByTime(100));
+    await settle();
+    return sentWebViewCommands()
+      .filter(({ name }) => name === 'loadUrl')
+      .map(({ args }) => args?.[0]);
+  }
+
+  // On their own scheme these paths keep "\" and "%2e%2e"; the web view
+  // reads the address on the web host as a browser does: the update page.
+  it.each(
+    Object.entries(producers).flatMap(([producer, produce]) =>
+      [
+        'quorvel://www.quorvel.example/x\\..\\update',
+        'quorvel://www.quorvel.example/x\\%2e%2e\\update',
+        'foo://www.quorvel.example/a\\..\\Update',
+        '\u0001quorvel://www.quorvel.example/x\\..\\update',
+      ].map(link => ({ producer, produce, link })),
+    ),
+  )(
+    'drops $link from $producer, which would load the update page',
+    async ({ produce, link }) => {
+      expect(await routed(produce, link)).toEqual([]);
+      expect(openedUrls()).toEqual([]);
+      expect(deeplinkSubject.getValue()).toBeNull();
+    },
+  );
+
+  it.each(Object.entries(producers))(
+    'still loads such a link to another page from %s',
+    async (_producer, produce) => {
+      expect(
+        await routed(produce, 'quorvel://www.quorvel.example/x\\..\\deals'),
+      ).toEqual([`${WEB_HOST}/x\\..\\deals`]);
+    },
+  );
 
   it('takes no links once unmounted', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });

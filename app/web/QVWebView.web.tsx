@@ -196,6 +196,10 @@ export class QVWebView
       url,
       title,
       loading,
+      // The frame fires its load event only for a page that it shows: a
+      // load that shows none (a 204 answer, a download) is never reported
+      // as ended, and the bridge stays as that load's start left it.
+      committed: !loading,
       canGoBack: this.position > 0,
       canGoForward: this.position < this.entries - 1,
     };

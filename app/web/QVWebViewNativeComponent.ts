@@ -15,6 +15,13 @@ export type WebViewState = Readonly<{
   url: string;
   title: string;
   loading: boolean;
+  /**
+   * When a load ends (`loading` false): whether its page was committed,
+   * replacing the page shown; false for a load that ended with no new page
+   * (a 204 answer, a download, a stop, a failure before any page). False
+   * while `loading` is true.
+   */
+  committed: boolean;
   canGoBack: boolean;
   canGoForward: boolean;
 }>;

@@ -12,6 +12,13 @@ const loads = (url?: string): Partial<WebViewState> => ({ url, loading: true });
 const loaded = (url?: string): Partial<WebViewState> => ({
   url,
   loading: false,
+  committed: true,
+});
+/** A load that ended with no page: a 204 answer, a download, a stop. */
+const showedNone = (url: string): Partial<WebViewState> => ({
+  url,
+  loading: false,
+  committed: false,
 });
 
 function gateAfter(states: (Partial<WebViewState> | undefined)[]) {
@@ -51,20 +58,26 @@ describe('the bridge gate', () => {
   const REDIRECT = 'https://www.quorvel.example/go?to=partner';
   const PARTNER = 'https://partner.example/landing';
   it.each`
-    case                                                              | states                                                                                              | open     | shown
-    ${'a redirect page finishing late after the partner began'}       | ${[loads(REDIRECT), loads(PARTNER), loaded(REDIRECT)]}                                              | ${false} | ${PRODUCT}
-    ${'the same after the partner has finished'}                      | ${[loads(REDIRECT), loads(PARTNER), loaded(PARTNER), loaded(REDIRECT)]}                             | ${false} | ${PARTNER}
-    ${'a product page begun after the partner, finished'}             | ${[loads(REDIRECT), loads(PARTNER), loads(OTHER_PRODUCT), loaded(OTHER_PRODUCT)]}                   | ${true}  | ${OTHER_PRODUCT}
-    ${'a product load begun after the partner, superseded, finished'} | ${[loads(PARTNER), loads(OTHER_PRODUCT), loads(EVIL), loaded(OTHER_PRODUCT)]}                       | ${false} | ${PRODUCT}
-    ${'a product load superseded by a product load, finished'}        | ${[loads(PARTNER), loads(OTHER_PRODUCT), loads(REDIRECT), loaded(OTHER_PRODUCT)]}                   | ${false} | ${PRODUCT}
-    ${'then the load begun last, finished'}                           | ${[loads(PARTNER), loads(OTHER_PRODUCT), loads(REDIRECT), loaded(OTHER_PRODUCT), loaded(REDIRECT)]} | ${true}  | ${REDIRECT}
-    ${'the page left unfinished begun again: its late finish'}        | ${[loads(REDIRECT), loads(PARTNER), loads(REDIRECT), loaded(REDIRECT)]}                             | ${false} | ${PRODUCT}
-    ${'then the second load of it, finished'}                         | ${[loads(REDIRECT), loads(PARTNER), loads(REDIRECT), loaded(REDIRECT), loaded(REDIRECT)]}           | ${true}  | ${REDIRECT}
-    ${'a product page begun twice, one finish, maybe the first one'}  | ${[loads(PARTNER), loads(OTHER_PRODUCT), loads(OTHER_PRODUCT), loaded(OTHER_PRODUCT)]}              | ${false} | ${PRODUCT}
-    ${'a product page loading another one, finishing late'}           | ${[loads(OTHER_PRODUCT), loads(REDIRECT), loaded(OTHER_PRODUCT)]}                                   | ${true}  | ${OTHER_PRODUCT}
-    ${'a page finishing that no load began, after the partner began'} | ${[loads(PARTNER), loaded(OTHER_PRODUCT)]}                                                          | ${false} | ${PRODUCT}
-    ${'a load without an address, then a product page finishing'}     | ${[loads(OTHER_PRODUCT), loads(undefined), loaded(OTHER_PRODUCT)]}                                  | ${false} | ${PRODUCT}
-    ${'another site shown, then a late product finish'}               | ${[loads(OTHER_PRODUCT), loaded(EVIL), loaded(OTHER_PRODUCT)]}                                      | ${false} | ${EVIL}
+    case                                                                                       | states                                                                                                            | open     | shown
+    ${'a redirect page finishing late after the partner began'}                                | ${[loads(REDIRECT), loads(PARTNER), loaded(REDIRECT)]}                                                            | ${false} | ${PRODUCT}
+    ${'the same after the partner has finished'}                                               | ${[loads(REDIRECT), loads(PARTNER), loaded(PARTNER), loaded(REDIRECT)]}                                           | ${false} | ${PARTNER}
+    ${'a product page begun after the partner, finished'}                                      | ${[loads(REDIRECT), loads(PARTNER), loads(OTHER_PRODUCT), loaded(OTHER_PRODUCT)]}                                 | ${true}  | ${OTHER_PRODUCT}
+    ${'a product load begun after the partner, superseded, finished'}                          | ${[loads(PARTNER), loads(OTHER_PRODUCT), loads(EVIL), loaded(OTHER_PRODUCT)]}                                     | ${false} | ${PRODUCT}
+    ${'a product load superseded by a product load, finished'}                                 | ${[loads(PARTNER), loads(OTHER_PRODUCT), loads(REDIRECT), loaded(OTHER_PRODUCT)]}                                 | ${false} | ${PRODUCT}
+    ${'then the load begun last, finished'}                                                    | ${[loads(PARTNER), loads(OTHER_PRODUCT), loads(REDIRECT), loaded(OTHER_PRODUCT), loaded(REDIRECT)]}               | ${true}  | ${REDIRECT}
+    ${'the page left unfinished begun again: its late finish'}                                 | ${[loads(REDIRECT), loads(PARTNER), loads(REDIRECT), loaded(REDIRECT)]}                                           | ${false} | ${PRODUCT}
+    ${'then the second load of it, finished'}                                                  | ${[loads(REDIRECT), loads(PARTNER), loads(REDIRECT), loaded(REDIRECT), loaded(REDIRECT)]}                         | ${true}  | ${REDIRECT}
+    ${'a product page begun twice, one finish, maybe the first one'}                           | ${[loads(PARTNER), loads(OTHER_PRODUCT), loads(OTHER_PRODUCT), loaded(OTHER_PRODUCT)]}                            | ${false} | ${PRODUCT}
+    ${'a product page loading another one, finishing late'}                                    | ${[loads(OTHER_PRODUCT), loads(REDIRECT), loaded(OTHER_PRODUCT)]}                                                 | ${true}  | ${OTHER_PRODUCT}
+    ${'a page finishing that no load began, after the partner began'}                          | ${[loads(PARTNER), loaded(OTHER_PRODUCT)]}                                                                        | ${false} | ${PRODUCT}
+    ${'a load without an address, then a product page finishing'}                              | ${[loads(OTHER_PRODUCT), loads(undefined), loaded(OTHER_PRODUCT)]}                                                | ${false} | ${PRODUCT}
+    ${'another site shown, then a late product finish'}                                        | ${[loads(OTHER_PRODUCT), loaded(EVIL), loaded(OTHER_PRODUCT)]}                                                    | ${false} | ${EVIL}
+    ${'a product load begun after the partner that showed no page'}                            | ${[loads(PARTNER), loads(OTHER_PRODUCT), showedNone(OTHER_PRODUCT)]}                                              | ${false} | ${PRODUCT}
+    ${'then a load of the same page, finished'}                                                | ${[loads(PARTNER), loads(OTHER_PRODUCT), showedNone(OTHER_PRODUCT), loads(OTHER_PRODUCT), loaded(OTHER_PRODUCT)]} | ${true}  | ${OTHER_PRODUCT}
+    ${'a product page left, begun again, showing no page, then its first load finishing late'} | ${[loads(OTHER_PRODUCT), loads(PARTNER), loads(OTHER_PRODUCT), showedNone(OTHER_PRODUCT), loaded(OTHER_PRODUCT)]} | ${false} | ${PRODUCT}
+    ${'a product load of a product page that showed no page'}                                  | ${[loads(OTHER_PRODUCT), showedNone(OTHER_PRODUCT)]}                                                              | ${true}  | ${PRODUCT}
+    ${'a load elsewhere from a product page, showing no page'}                                 | ${[loads(EVIL), showedNone(EVIL)]}                                                                                | ${false} | ${PRODUCT}
+    ${'an end after the partner that does not say if it showed'}                               | ${[loads(PARTNER), loads(OTHER_PRODUCT), { url: OTHER_PRODUCT, loading: false }]}                                 | ${false} | ${PRODUCT}
   `(
     'after $case is open: $open, trusting $shown',
     ({ states, open, shown }) => {
@@ -74,14 +87,23 @@ describe('the bridge gate', () => {
     },
   );
 
-  it('reports no late finish as a page loaded', () => {
+  it('reports no late finish, and no load that showed no page, as a page loaded', () => {
     const { reported } = gateAfter([
       loads(REDIRECT),
       loads(PARTNER),
       loaded(REDIRECT),
       loaded(PARTNER),
+      loads(OTHER_PRODUCT),
+      showedNone(OTHER_PRODUCT),
     ]);
-    expect(reported).toEqual([undefined, undefined, undefined, PARTNER]);
+    expect(reported).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      PARTNER,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('sends answers to their target origin and the rest to the page shown', () => {
@@ -99,14 +121,17 @@ describe('the bridge gate', () => {
     ]);
   });
 
-  it.each(['https://evil.example', 'null', 'https://www.quorvel.example/', ''])(
-    'never sends to the target %s',
-    target => {
-      const { gate, postMessage } = gateAfter([]);
-      expect(gate.post(appMessages.cookieUpdated(), target)).toBe(false);
-      expect(postMessage).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'https://evil.example',
+    'null',
+    'https://www.quorvel.example/',
+    'https://ｗｗｗ.quorvel.example',
+    '',
+  ])('never sends to the target %s', target => {
+    const { gate, postMessage } = gateAfter([]);
+    expect(gate.post(appMessages.cookieUpdated(), target)).toBe(false);
+    expect(postMessage).not.toHaveBeenCalled();
+  });
 
   it('keeps the address of the last page loaded, and reports each one', () => {
     const { gate, reported } = gateAfter([

@@ -3,14 +3,16 @@
 // the product's web shuts the bridge at once. From then on only the load
 // begun last can reopen it, once it has finished on a product page: a load
 // that another has superseded may still report a finish, late, while the
-// other site's scripts run. Every message that the app posts to the page
-// goes through here, to the origin it is meant for.
+// other site's scripts run, and a load that ends showing no page is no
+// finish at all. Every message that the app posts to the page goes through
+// here, to the origin it is meant for.
 import { useRef } from 'react';
 
 import { checkIsQVWeb, checkIsQVWebOrigin } from '../common/deeplinkHosts';
 import { parseAbsoluteUrl } from '../common/url';
 import type { AppMessage, MessagePoster } from './bridgeMessages';
 import type { WebViewState } from './QVWebView';
+import { UnfinishedLoads } from './unfinishedLoads';
 
 interface Ref<T> {
   readonly current: T;
@@ -40,49 +42,14 @@ export interface BridgeGate {
   followPageState(state: Partial<WebViewState> | undefined): string | undefined;
 }
 
-// Loads that never report a finish (a redirect's first address, a load
-// given up) would otherwise be remembered for the whole session; one begun
-// this many addresses ago no longer reports anything.
-const REMEMBERED_ADDRESSES = 64;
-
-/**
- * The loads begun and not yet finished, counted by address, since a finish
- * names only its address.
- */
-class UnfinishedLoads {
-  private readonly counts = new Map<string, number>();
-
-  begin(url: string): void {
-    const count = this.counts.get(url) ?? 0;
-    // Moved to the end: the first entry is the one begun longest ago.
-    this.counts.delete(url);
-    this.counts.set(url, count + 1);
-    if (this.counts.size > REMEMBERED_ADDRESSES) {
-      const [oldest] = this.counts.keys();
-      if (oldest !== undefined) {
-        this.counts.delete(oldest);
-      }
-    }
-  }
-
-  /** Takes one load of the address as finished; gives how many there were. */
-  finish(url: string): number {
-    const count = this.counts.get(url) ?? 0;
-    if (count > 1) {
-      this.counts.set(url, count - 1);
-    } else {
-      this.counts.delete(url);
-    }
-    return count;
-  }
-}
-
 export function createBridgeGate(
   startUrl: string,
   webviewRef: Ref<MessagePoster | null | undefined>,
 ): BridgeGate {
   const currentUrlRef = { current: startUrl };
-  const unfinished = new UnfinishedLoads();
+  // A late finish of an address off the product's web cannot reopen the
+  // bridge: only product addresses must never be forgotten.
+  const unfinished = new UnfinishedLoads(checkIsQVWeb);
   /** The address of the load begun last, until it finishes. */
   let lastBegun: string | undefined;
   // A start page off the product's web is as if a load of it had begun.
@@ -90,14 +57,38 @@ export function createBridgeGate(
   const isOpen = () =>
     !offProductLoadBegun && checkIsQVWeb(currentUrlRef.current);
 
+  // Each report of a load under way is a load begun, or a redirect of one:
+  // two loads of one address are two, even back to back.
+  const begin = (url: string | undefined) => {
+    lastBegun = url;
+    if (url !== undefined) {
+      unfinished.begin(url);
+    }
+    // A product page loading another one keeps the bridge; a load of any
+    // other address, or of one the view does not name, shuts it.
+    if (url === undefined || !checkIsQVWeb(url)) {
+      offProductLoadBegun = true;
+    }
+  };
+
   /**
    * While the bridge is shut, only the finish of the load begun last counts:
-   * the address must be that load's, with no earlier load of the same
-   * address unfinished, for the finish may be that earlier one's.
+   * the address must be that load's, with no other load of it unfinished or
+   * forgotten, for the finish may be that other one's.
    */
-  const takesFinish = (url: string): boolean => {
-    const loads = unfinished.finish(url);
-    return !offProductLoadBegun || (url === lastBegun && loads === 1);
+  const finish = (url: string): string | undefined => {
+    const onlyLoad = unfinished.end(url);
+    if (offProductLoadBegun && !(url === lastBegun && onlyLoad)) {
+      return undefined;
+    }
+    currentUrlRef.current = url;
+    // A page off the product's web shown counts as a load of it begun:
+    // only a load begun after it reopens the bridge.
+    offProductLoadBegun = !checkIsQVWeb(url);
+    if (url === lastBegun || offProductLoadBegun) {
+      lastBegun = undefined;
+    }
+    return url;
   };
 
   return {
@@ -114,32 +105,27 @@ export function createBridgeGate(
       return true;
     },
     followPageState(state) {
-      const { loading, url } = state ?? {};
-      if (loading === false) {
-        if (typeof url !== 'string' || !takesFinish(url)) {
-          return undefined;
-        }
-        currentUrlRef.current = url;
-        // A page off the product's web shown counts as a load of it begun:
-        // only a load begun after it reopens the bridge.
-        offProductLoadBegun = !checkIsQVWeb(url);
-        if (url === lastBegun || offProductLoadBegun) {
+      const { loading, committed, url } = state ?? {};
+      if (loading !== false) {
+        begin(typeof url === 'string' ? url : undefined);
+        return undefined;
+      }
+      // An end that names no address, or does not say whether its page
+      // was shown, tells nothing.
+      if (typeof url !== 'string' || typeof committed !== 'boolean') {
+        return undefined;
+      }
+      // A load that showed no page (a 204 answer, a download, a stop)
+      // leaves the page shown as it was, and the bridge shut if it was. If
+      // it was the load begun last, no finish is that load's any more.
+      if (!committed) {
+        unfinished.end(url);
+        if (url === lastBegun) {
           lastBegun = undefined;
         }
-        return url;
+        return undefined;
       }
-      // Each report of a load under way is a load begun, or a redirect of
-      // one: two loads of one address are two, even back to back.
-      lastBegun = typeof url === 'string' ? url : undefined;
-      if (lastBegun !== undefined) {
-        unfinished.begin(lastBegun);
-      }
-      // A product page loading another one keeps the bridge; a load of any
-      // other address, or of one the view does not name, shuts it.
-      if (lastBegun === undefined || !checkIsQVWeb(lastBegun)) {
-        offProductLoadBegun = true;
-      }
-      return undefined;
+      return finish(url);
     },
   };
 }

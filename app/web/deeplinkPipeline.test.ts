@@ -267,9 +267,23 @@ describe('acceptsDeeplink', () => {
     expect(acceptsDeeplink(WEB_HOST, link)).toBe(false);
   });
 
+  // Read on the scheme of the link, the path keeps its backslashes and
+  // "%2e%2e"; the web view reads the address it is given on the web host.
+  it.each([
+    'quorvel://www.quorvel.example/x\\..\\update',
+    'quorvel://www.quorvel.example/x\\%2e%2e\\update',
+    'foo://www.quorvel.example/a\\..\\Update',
+    '\u0001quorvel://www.quorvel.example/x\\..\\update',
+  ])('refuses %j, whose address on the web host is the update page', link => {
+    expect(acceptsDeeplink(WEB_HOST, link)).toBe(false);
+  });
+
   it.each([
     'https://www.quorvel.example/deals/up-date/',
     'https://www.quorvel.example/%zz/%',
+    'quorvel://www.quorvel.example/x\\..\\deals',
+    // Opened outside the app, where its scheme reads it.
+    'foo://other.example/a\\..\\update',
     'not a link',
   ])('still takes %j', link => {
     expect(acceptsDeeplink(WEB_HOST, link)).toBe(true);

@@ -50,13 +50,13 @@ function isRoutable(event: DeeplinkEvent | null): event is DeeplinkEvent {
 const UPDATE_PATH = '/update';
 
 /**
- * The path that loading the link asks the server for, as the URL parser
- * reads it (backslashes as slashes, tabs and line breaks dropped, dot
- * segments resolved), its percent-escapes undone until none is left, in
- * lower case; the empty text for a link that does not parse.
+ * The path that loading the address asks the server for, as the URL parser
+ * reads it (on the web's schemes: backslashes as slashes, tabs and line
+ * breaks dropped, dot segments resolved), its percent-escapes undone until
+ * none is left, in lower case; the empty text for one that does not parse.
  */
-function requestedPath(link: string): string {
-  let path = parseAbsoluteUrl(link)?.path ?? '';
+function requestedPath(address: string): string {
+  let path = parseAbsoluteUrl(address)?.path ?? '';
   for (
     let decoded = decodeEscapes(path);
     decoded !== path;
@@ -76,7 +76,11 @@ function decodeEscapes(text: string): string {
 
 /**
  * Links must not interrupt a payment, nor lead to the update page: neither
- * by their text nor by the path that they load, however it is written.
+ * by their text nor by the path that they load, however it is written. A
+ * link that loads inside the app is judged on the address the web view is
+ * given, as the view reads it: a link of another scheme keeps a backslash
+ * or "%2e%2e" in its path, which the view, reading it on the web host,
+ * takes for a separator or a step up.
  */
 export function acceptsDeeplink(
   currentUrl: string | null | undefined,
@@ -85,11 +89,14 @@ export function acceptsDeeplink(
   if (!notEmptyString(currentUrl)) {
     return true;
   }
+  const loaded = isValidDeeplinkUrl(link) ? webHostAddressOf(link) : link;
   return (
     checkIsQVWeb(currentUrl) &&
     !currentUrl.includes('/payment/') &&
     !link.includes(UPDATE_PATH) &&
-    !requestedPath(link).includes(UPDATE_PATH)
+    ![link, loaded].some(address =>
+      requestedPath(address).includes(UPDATE_PATH),
+    )
   );
 }
 

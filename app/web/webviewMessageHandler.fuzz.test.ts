@@ -7,7 +7,7 @@ import {
 } from '../../jest/bridgeFuzzCases';
 import { checkIsQVWeb, checkIsQVWebOrigin } from '../common/deeplinkHosts';
 import { parseAbsoluteUrl } from '../common/url';
-import type { BridgeGate } from './bridgeGate';
+import { createBridgeGate, type BridgeGate } from './bridgeGate';
 import type { MessagePoster } from './bridgeMessages';
 
 const SEED = 20_240_917;
@@ -57,6 +57,25 @@ function gateReopenedByLateFinish(
   };
 }
 
+/**
+ * The fault put back: the gate that takes every end of a load for its page
+ * shown, so a product load that another site began and that showed no page
+ * (a 204 answer, a download) opens the bridge over that site.
+ */
+function gateTakingEveryEndForAPage(
+  startUrl: string,
+  webviewRef: { readonly current: MessagePoster | null },
+): BridgeGate {
+  const gate = createBridgeGate(startUrl, webviewRef);
+  return {
+    ...gate,
+    followPageState: state =>
+      gate.followPageState(
+        state?.loading === false ? { ...state, committed: true } : state,
+      ),
+  };
+}
+
 describe('the bridge under fuzzing', () => {
   it(
     'gives pages off the product web nothing, whatever they send, and never throws',
@@ -72,6 +91,7 @@ describe('the bridge under fuzzing', () => {
       expect(report.fromElsewhere).toBeGreaterThan(1_000);
       expect(report.withOddOrigin).toBeGreaterThan(100);
       expect(report.lateFinishes).toBeGreaterThan(300);
+      expect(report.endsWithoutPage).toBeGreaterThan(100);
       expect(report.releaseBuildMessages).toBeGreaterThan(1_000);
       expect(report.read).toBeGreaterThan(1_000);
       expect(report.answers).toBeGreaterThan(100);
@@ -112,6 +132,19 @@ describe('the bridge under fuzzing', () => {
       RUN_LIMIT_MS,
     );
   });
+
+  it(
+    'finds the gate open over another site, when a load that showed no page counts as a page',
+    async () => {
+      const { breaches } = await fuzzBridge({
+        messages: 3_000,
+        seed: SEED,
+        createGate: gateTakingEveryEndForAPage,
+      });
+      expect(breaches.gateOpenElsewhere).toBeGreaterThan(0);
+    },
+    RUN_LIMIT_MS,
+  );
 
   it(
     'finds no breach through the gate alone, when the view names no sender and no target',

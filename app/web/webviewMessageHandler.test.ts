@@ -107,7 +107,8 @@ function bridge({
     posted: () => calls().map(([message]) => JSON.stringify(message)),
     targets: () => calls().map(([, origin]) => origin),
     pageState: state => gate.followPageState(state),
-    pageLoaded: url => gate.followPageState({ url, loading: false }),
+    pageLoaded: url =>
+      gate.followPageState({ url, loading: false, committed: true }),
     webviewRef,
     fallback,
   };
@@ -263,7 +264,7 @@ describe('while another site loads over a product page', () => {
     pageState({ url: EVIL, loading: true });
     pageState({ url: PRODUCT_PAGE, loading: true });
     send({ type: 'reqeustLocation' });
-    pageState({ url: PRODUCT_PAGE, loading: false });
+    pageState({ url: PRODUCT_PAGE, loading: false, committed: true });
     send({ type: 'reqeustLocation' });
     await settle();
     expect(posted()).toEqual([

@@ -6,6 +6,7 @@ import { spawn } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
+import { writeMetroModules } from '../../metro/build';
 import { compileBytecode } from '../../scripts/hermesc';
 import type { Launch } from './vm';
 
@@ -86,13 +87,17 @@ async function release(
     '--reset-cache',
   ]);
   const bytecode = `${bundle}.hbc`;
-  await compileBytecode(bundle, bytecode);
+  await compileBytecode(bundle, bytecode, 'android');
   return { name, bundle, map, bytecode, launch };
 }
 
-/** Both release builds, app first; the app's with its own Metro configuration. */
+/**
+ * Both release builds, app first; the app's with its own Metro
+ * configuration, after the modules that it substitutes are written.
+ */
 export async function buildBoth(): Promise<[Build, Build]> {
   fs.mkdirSync(OUT_DIR, { recursive: true });
+  writeMetroModules();
   const template = templateProject();
   return Promise.all([
     release('app', path.join(REPO, 'index.js'), 'navigation'),

@@ -2,14 +2,14 @@
 // bench/cases converted by our engine (fromObject, then toJSON) and by
 // protobufjs's reflection API (Type.fromObject, then Type.toObject with the
 // same options) on the same schema, built from our tables, in the same run,
-// with JSON.stringify of the result timed apart.
+// with JSON.stringify of the result timed apart. Each round's times go back
+// to the driver, which sums them up.
 import protobuf from 'protobufjs';
 
 import protoRoot from '../../messages';
 import { resolve } from '../../messages/core/message';
 import { runtime } from '../../messages/core/runtime';
 import { protobufjsRoot } from '../../messages/protobufjsRoot';
-import { median } from '../engines/median';
 import { now } from '../engines/clock';
 import type { BenchCase } from '../case';
 import { benchCases } from '../cases';
@@ -38,25 +38,21 @@ function protobufjsConverter(root: protobuf.Root, fullName: string): Converter {
   };
 }
 
-/** Milliseconds per batch, median over the rounds. */
-export interface Timing {
-  readonly fromObject: number;
-  readonly toJSON: number;
-  /** fromObject and toJSON: the conversion alone. */
-  readonly conversion: number;
-  /** The conversion, then JSON.stringify of what toJSON gave. */
-  readonly withStringify: number;
-}
-
 export interface WorkloadResult {
   readonly name: string;
-  readonly ours: Timing;
-  readonly protobufjs: Timing;
+  /** Each measured round's times of ours, then of protobufjs in the same round. */
+  readonly ours: readonly Sample[];
+  readonly protobufjs: readonly Sample[];
   /** Whether both wrote the same JSON text for every record. */
   readonly sameOutput: boolean;
 }
 
-type Sample = readonly [fromObject: number, toJSON: number, stringify: number];
+/** One round's milliseconds per batch. */
+export type Sample = readonly [
+  fromObject: number,
+  toJSON: number,
+  stringify: number,
+];
 
 /** One pass over the batch, `repeat` times over, in milliseconds per batch. */
 function pass(
@@ -88,17 +84,6 @@ function pass(
   return [fromObject / repeat, toJSON / repeat, stringify / repeat];
 }
 
-function timing(samples: readonly Sample[]): Timing {
-  return {
-    fromObject: median(samples.map(sample => sample[0])),
-    toJSON: median(samples.map(sample => sample[1])),
-    conversion: median(samples.map(sample => sample[0] + sample[1])),
-    withStringify: median(
-      samples.map(sample => sample[0] + sample[1] + sample[2]),
-    ),
-  };
-}
-
 /**
  * Runs both converters in alternating order each round, after warm-up
  * rounds, so that neither always meets the other's garbage.
@@ -108,7 +93,7 @@ function measure(
   batch: readonly unknown[],
   rounds: number,
   repeat: number,
-): [Timing, Timing] {
+): [Sample[], Sample[]] {
   const samples: Sample[][] = [[], []];
   for (let round = -Math.ceil(rounds / 3); round < rounds; round++) {
     const order = round % 2 === 0 ? [0, 1] : [1, 0];
@@ -119,7 +104,7 @@ function measure(
       }
     }
   }
-  return [timing(samples[0]!), timing(samples[1]!)];
+  return [samples[0]!, samples[1]!];
 }
 
 /** protobufjs writes an unset message field as null where we leave the key out. */
