@@ -5,54 +5,15 @@
 // VM's own compiler, since the app ships bytecode too. Node runs the bundle
 // as it is.
 import { transformAsync } from '@babel/core';
-import { spawnSync } from 'child_process';
 import { build, type Plugin } from 'esbuild';
 import fs from 'fs';
 import path from 'path';
 
+import { hermesBinary, runTool } from '../../scripts/hermesVm/vm';
+
 export type Engine = 'Node' | 'Hermes';
 
 const OUT_DIR = path.join(__dirname, '..', '..', 'build', 'bench');
-
-/** The folder of each platform's binaries in hermes-engine-cli. */
-const HERMES_BIN_DIRS: Partial<Record<NodeJS.Platform, string>> = {
-  linux: 'linux64-bin',
-  darwin: 'osx-bin',
-  win32: 'win64-bin',
-};
-
-/** A binary of hermes-engine-cli: its VM or its own compiler. */
-export function hermesBinary(name: 'hermes' | 'hermesc'): string {
-  const dir = HERMES_BIN_DIRS[process.platform];
-  if (!dir) {
-    throw new Error(
-      `hermes-engine-cli has no binaries for ${process.platform}`,
-    );
-  }
-  const root = path.dirname(require.resolve('hermes-engine-cli/package.json'));
-  return path.join(
-    root,
-    dir,
-    process.platform === 'win32' ? `${name}.exe` : name,
-  );
-}
-
-/** Runs a tool to its end and gives its output; fails on a non-zero exit. */
-export function run(command: string, args: readonly string[]): string {
-  const result = spawnSync(command, args, {
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (result.error) {
-    throw result.error;
-  }
-  if (result.status !== 0) {
-    throw new Error(
-      `${path.basename(command)} ${args.join(' ')} failed (${result.status}):\n${result.stderr}${result.stdout}`,
-    );
-  }
-  return result.stdout;
-}
 
 export interface BuildOptions {
   /** Names the build replaces by values (JSON text), as esbuild's `define`. */
@@ -143,7 +104,7 @@ export async function buildFor(
   const source = path.join(OUT_DIR, `${name}.hermes.js`);
   const bytecode = path.join(OUT_DIR, `${name}.hbc`);
   fs.writeFileSync(source, await lowerForHermes(code));
-  run(hermesBinary('hermesc'), [
+  runTool(hermesBinary('hermesc'), [
     '-emit-binary',
     '-O',
     '-w',
@@ -158,8 +119,8 @@ export async function buildFor(
 export function runBuild(file: string, engine: Engine): unknown[] {
   const output =
     engine === 'Node'
-      ? run(process.execPath, [file])
-      : run(hermesBinary('hermes'), [file]);
+      ? runTool(process.execPath, [file])
+      : runTool(hermesBinary('hermes'), [file]);
   return output
     .split('\n')
     .filter(line => line.startsWith('{') || line.startsWith('['))
