@@ -56,7 +56,9 @@ async function runPlatform(platform: Platform): Promise<Outcome> {
     __PLAN__: JSON.stringify(plan),
   });
   const code = await lowerBundle(bundle, '__bundleRun();');
-  const run = runInVm(compileForVm(host, code, path.join(OUT_DIR, platform)));
+  const run = runInVm(
+    compileForVm(`${host}\n${code}`, path.join(OUT_DIR, platform)),
+  );
   const report = path.join(OUT_DIR, `${platform}.report.txt`);
   fs.writeFileSync(
     report,

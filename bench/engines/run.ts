@@ -1,15 +1,18 @@
 // Builds a benchmark entry for each engine and runs it in a fresh process.
-// For Hermes the entry is bundled, lowered by the React Native Babel preset
-// as Metro lowers the app for Hermes (classes included, which the older VM
-// of hermes-engine-cli rejects), and compiled to bytecode with -O by that
-// VM's own compiler, since the app ships bytecode too. Node runs the bundle
-// as it is.
-import { transformAsync } from '@babel/core';
+// For Hermes the entry is bundled, lowered as Metro lowers the app's code
+// and compiled to bytecode by the older VM's own compiler
+// (scripts/hermesVm/vm.ts), since the app ships bytecode too. Node runs the
+// bundle as it is.
 import { build, type Plugin } from 'esbuild';
 import fs from 'fs';
 import path from 'path';
 
-import { hermesBinary, runTool } from '../../scripts/hermesVm/vm';
+import {
+  compileForVm,
+  hermesBinary,
+  lowerForOlderVm,
+  runTool,
+} from '../../scripts/hermesVm/vm';
 
 export type Engine = 'Node' | 'Hermes';
 
@@ -63,26 +66,6 @@ async function bundle(
   return result.outputFiles[0]!.text;
 }
 
-async function lowerForHermes(code: string): Promise<string> {
-  const lowered = await transformAsync(code, {
-    babelrc: false,
-    configFile: false,
-    sourceType: 'script',
-    compact: false,
-    presets: [
-      [
-        '@react-native/babel-preset',
-        {
-          dev: false,
-          disableImportExportTransform: true,
-          enableBabelRuntime: false,
-        },
-      ],
-    ],
-  });
-  return lowered!.code!;
-}
-
 /** A runnable build of `entry` for `engine`: the file to hand to it. */
 export async function buildFor(
   entry: string,
@@ -101,18 +84,10 @@ export async function buildFor(
     fs.writeFileSync(file, code);
     return file;
   }
-  const source = path.join(OUT_DIR, `${name}.hermes.js`);
-  const bytecode = path.join(OUT_DIR, `${name}.hbc`);
-  fs.writeFileSync(source, await lowerForHermes(code));
-  runTool(hermesBinary('hermesc'), [
-    '-emit-binary',
-    '-O',
-    '-w',
-    '-out',
-    bytecode,
-    source,
-  ]);
-  return bytecode;
+  return compileForVm(
+    await lowerForOlderVm(code, 'asMetro'),
+    path.join(OUT_DIR, `${name}.hermes`),
+  );
 }
 
 /** Runs a build in a new process and gives each JSON line it reported. */

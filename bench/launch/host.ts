@@ -6,14 +6,14 @@
 // modules that the bundle runs by its last line and by the first committed
 // screen, time the launch to that commit, or time the load alone and stop
 // there. A timing reads the clock only at its two ends, since reading it
-// finely spins for milliseconds (see vmClock.ts).
+// finely spins for milliseconds (see bench/engines/clock.ts).
 import {
   host,
   installNativeSide,
   vmImmediate,
   type Launch,
 } from '../../scripts/hermesVm/nativeSide';
-import { elapsedSince, startOnTick } from './vmClock';
+import { elapsedSince, startOnTick } from '../engines/clock';
 
 interface Counts {
   modules: number;

@@ -32,14 +32,12 @@ export async function buildForVm(
     bundle,
     `__benchLaunch(${JSON.stringify(launch)});`,
   );
-  const compile = async (kind: VmBuild) =>
-    compileForVm(
-      await hostCode(path.join(__dirname, 'host.ts'), {
-        __BUILD__: JSON.stringify(kind),
-      }),
-      code,
-      `${out}.${kind}`,
-    );
+  const compile = async (kind: VmBuild) => {
+    const host = await hostCode(path.join(__dirname, 'host.ts'), {
+      __BUILD__: JSON.stringify(kind),
+    });
+    return compileForVm(`${host}\n${code}`, `${out}.${kind}`);
+  };
   return {
     counting: await compile('counting'),
     launch: await compile('launch'),

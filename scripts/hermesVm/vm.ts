@@ -1,10 +1,10 @@
-// Runs a release bundle on the Hermes VM of hermes-engine-cli, behind a host
-// of the run's own (built with the stubbed native side of nativeSide.ts).
-// That VM is older than the app's Hermes: it rejects classes and named
-// capture groups, so Babel lowers those first (and nothing else, so that the
-// rest runs as on the phone), and the VM's own hermesc (-O) compiles it, as
+// Code for the Hermes VM of hermes-engine-cli: a release bundle behind a
+// host of the run's own (built with the stubbed native side of
+// nativeSide.ts), or a benchmark's entry. That VM is older than the app's
+// Hermes: it rejects classes and named capture groups, so Babel lowers the
+// code first (see `Lowering`), and the VM's own hermesc (-O) compiles it, as
 // its bytecode format is its own.
-import { transformAsync } from '@babel/core';
+import { transformAsync, type TransformOptions } from '@babel/core';
 import { spawnSync } from 'child_process';
 import { build } from 'esbuild';
 import fs from 'fs';
@@ -97,14 +97,20 @@ export async function hostCode(
     target: 'es2020',
     logLevel: 'error',
   });
-  return lowerForOlderVm(result.outputFiles[0]!.text);
+  return lowerForOlderVm(result.outputFiles[0]!.text, 'metroBundle');
 }
 
-async function lowerForOlderVm(code: string): Promise<string> {
-  const lowered = await transformAsync(code, {
-    babelrc: false,
-    configFile: false,
-    sourceType: 'script',
+/**
+ * How code is lowered for the VM. A bundle that Metro built has been lowered
+ * for the app's Hermes already, so only what the older VM lacks is left to
+ * lower. Code that no Metro build has seen (a benchmark's entry, bundled by
+ * esbuild) is lowered by the React Native Babel preset, as Metro lowers the
+ * app's code for a release build; that takes classes too.
+ */
+export type Lowering = 'metroBundle' | 'asMetro';
+
+const LOWERINGS: Readonly<Record<Lowering, TransformOptions>> = {
+  metroBundle: {
     compact: true,
     comments: false,
     presets: [
@@ -128,6 +134,31 @@ async function lowerForOlderVm(code: string): Promise<string> {
         },
       ],
     ],
+  },
+  asMetro: {
+    compact: false,
+    presets: [
+      [
+        '@react-native/babel-preset',
+        {
+          dev: false,
+          disableImportExportTransform: true,
+          enableBabelRuntime: false,
+        },
+      ],
+    ],
+  },
+};
+
+export async function lowerForOlderVm(
+  code: string,
+  lowering: Lowering,
+): Promise<string> {
+  const lowered = await transformAsync(code, {
+    babelrc: false,
+    configFile: false,
+    sourceType: 'script',
+    ...LOWERINGS[lowering],
   });
   return lowered!.code!;
 }
@@ -144,17 +175,13 @@ export async function lowerBundle(
         .replace(/\n\/\/# sourceMappingURL=.*$/, ''),
       tail,
     ].join('\n'),
+    'metroBundle',
   );
 }
 
-/** Compiles a host and a lowered bundle into one bytecode file; gives its path. */
-export function compileForVm(
-  host: string,
-  bundle: string,
-  out: string,
-): string {
-  const source = `${out}.js`;
-  fs.writeFileSync(source, `${host}\n${bundle}`);
+/** Compiles lowered code (written to `out`.js) to bytecode (`out`.hbc); gives its path. */
+export function compileForVm(source: string, out: string): string {
+  fs.writeFileSync(`${out}.js`, source);
   const bytecode = `${out}.hbc`;
   runTool(hermesBinary('hermesc'), [
     '-emit-binary',
@@ -162,7 +189,7 @@ export function compileForVm(
     '-w',
     '-out',
     bytecode,
-    source,
+    `${out}.js`,
   ]);
   return bytecode;
 }
