@@ -1,12 +1,18 @@
 // Runs each platform's release bundle, as `npm run bundle` has just built
 // it, on the Hermes VM of hermes-engine-cli with the native side stubbed
-// (scripts/bundleRun/host.ts): the launch, every screen of the screen table,
-// a product page loading in the main screen's web view and every kind of
-// message that the page posts, each message's answer to the page checked.
-// It fails, naming the platform and what the run was doing, on any error
-// that nothing caught, any rejected promise left unhandled, any console
-// warning or error not declared in scripts/bundleRun/declaredLines.ts, a
-// screen that drew nothing and an answer that the page did not get.
+// (scripts/bundleRun/host.ts): the start (the splash screen against the
+// preview's stand-in services, then the screen it names), every other
+// screen of the screen table, a product page loading in the main screen's
+// web view, Android's back button and every kind of message that the page
+// posts (and a few that the bridge must pass over), each checked for the
+// answer the page should get. It fails, naming the platform and what the
+// run was doing, on any error that nothing caught, any rejected promise left
+// unhandled, any console warning or error not declared in
+// scripts/bundleRun/declaredLines.ts, a screen that drew nothing, a start
+// that did not reach the main screen and an answer that the page did not
+// get or should not have got.
+//
+//   npm run bundle:run   (the last step of npm run bundle)
 import fs from 'fs';
 import path from 'path';
 
