@@ -40,10 +40,7 @@ export const developerBuildConfig = {
   APPLE_AUTHENTICATION_RETURN_URL: 'https://www.quorvel.example/auth/apple',
 } satisfies BuildConfig;
 
-/**
- * A release build on the PRD target, reading the CMS's delivered content.
- * @kept The launch benchmark's host takes it once its own table goes.
- */
+/** A release build on the PRD target, reading the CMS's delivered content. */
 export const releaseBuildConfig = {
   ...developerBuildConfig,
   DEPLOY_TARGET: 'release',

@@ -11,10 +11,9 @@
 // Hermes's clock counts whole milliseconds, so one run tells little: each
 // run starts its bundle at a random point of a millisecond, so that the
 // ticks a module sees average, over many runs, to its time.
-import { spawnSync } from 'child_process';
 import fs from 'fs';
 
-import { hermesBinary, run } from '../engines/run';
+import { compileForVm, runInVm } from '../../scripts/hermesVm/vm';
 
 export const PHASES = ['load', 'launch', 'render'] as const;
 export type Phase = (typeof PHASES)[number];
@@ -135,37 +134,22 @@ export function buildProfiled(launchBytecode: string): string {
   if (script === launchBytecode || !fs.existsSync(script)) {
     throw new Error(`no lowered script beside ${launchBytecode}`);
   }
-  const profiled = script.replace(/\.js$/, '.profiled.js');
-  fs.writeFileSync(profiled, `${PRELUDE}\n${fs.readFileSync(script, 'utf8')}`);
-  const bytecode = profiled.replace(/\.js$/, '.hbc');
-  run(hermesBinary('hermesc'), [
-    '-emit-binary',
-    '-O',
-    '-w',
-    '-out',
-    bytecode,
-    profiled,
-  ]);
-  return bytecode;
+  return compileForVm(
+    `${PRELUDE}\n${fs.readFileSync(script, 'utf8')}`,
+    script.replace(/\.js$/, '.profiled'),
+  );
 }
 
 /** One launch of a profiled build, in a new VM process. */
 export function profileOnce(bytecode: string): ProfiledLaunch {
-  const result = spawnSync(hermesBinary('hermes'), [bytecode], {
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    timeout: 60_000,
-  });
-  const line = result.stdout
-    .split('\n')
-    .find(text => text.startsWith('{"profile":'));
-  if (result.status !== 0 || !line) {
+  const run = runInVm(bytecode);
+  const line = run.lines.find(printed => printed.profile !== undefined);
+  if (run.exit !== 0 || !line) {
     throw new Error(
-      `${bytecode} gave no profile (${result.status ?? result.signal}):\n` +
-        `${result.stderr}${result.stdout}`.slice(0, 3000),
+      `${bytecode} gave no profile (${run.exit}):\n${run.rest}`.slice(0, 3000),
     );
   }
-  return (JSON.parse(line) as { profile: ProfiledLaunch }).profile;
+  return line.profile as ProfiledLaunch;
 }
 
 /** One row of a profile: a group's mean milliseconds in each phase. */

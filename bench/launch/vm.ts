@@ -1,100 +1,20 @@
-// Runs a release bundle on the Hermes VM of hermes-engine-cli with the
-// stubbed native side of host.ts in front of it. That VM is older than the
-// app's Hermes: it rejects classes and named capture groups, so Babel
-// lowers those first (and nothing else, so that the rest runs as on the
-// phone), and the VM's own hermesc (-O) compiles it, as its bytecode format
-// is its own.
-import { transformAsync } from '@babel/core';
-import { spawnSync } from 'child_process';
-import { build } from 'esbuild';
-import fs from 'fs';
+// The launch benchmark's builds of a release bundle for the Hermes VM CLI
+// (scripts/hermesVm/vm.ts lowers, compiles and runs them), each with the
+// host of host.ts in one of its three modes, and what each run reports.
 import path from 'path';
 
-import { hermesBinary, run } from '../engines/run';
+import type { Launch } from '../../scripts/hermesVm/nativeSide';
+import {
+  compileForVm,
+  hostCode,
+  lowerBundle,
+  runInVm,
+} from '../../scripts/hermesVm/vm';
 
-/** How the native side starts the app once its bundle has run. */
-export type Launch = 'navigation' | 'registry';
-
-/** Specs of native modules whose callers enumerate their methods. */
-const ENUMERATED_SPECS = [
-  '@react-native-firebase/app/specs/NativeRNFBTurboApp.ts',
-  '@react-native-firebase/app/specs/NativeRNFBTurboUtils.ts',
-  '@react-native-firebase/analytics/specs/NativeRNFBTurboAnalytics.ts',
-  '@react-native-firebase/crashlytics/specs/NativeRNFBTurboCrashlytics.ts',
-  '@react-native-firebase/messaging/specs/NativeRNFBTurboMessaging.ts',
-];
-
-/** Each spec's module name and method names, read from its source. */
-function specMethods(): Record<string, string[]> {
-  const table: Record<string, string[]> = {};
-  for (const spec of ENUMERATED_SPECS) {
-    const [scope, pkg, ...rest] = spec.split('/');
-    const root = path.dirname(require.resolve(`${scope}/${pkg}/package.json`));
-    const source = fs.readFileSync(path.join(root, ...rest), 'utf8');
-    const moduleName = /TurboModuleRegistry\.\w+<Spec>\('(\w+)'\)/.exec(
-      source,
-    )?.[1];
-    if (!moduleName) {
-      throw new Error(`no module name in ${spec}`);
-    }
-    table[moduleName] = [...source.matchAll(/^ {2}(\w+)\(/gm)]
-      .map(match => match[1]!)
-      .filter(method => method !== 'getConstants');
-  }
-  return table;
-}
+export type { Launch };
 
 /** What a VM build of a bundle does (see host.ts). */
 type VmBuild = 'counting' | 'launch' | 'load';
-
-async function hostCode(kind: VmBuild): Promise<string> {
-  const result = await build({
-    entryPoints: [path.join(__dirname, 'host.ts')],
-    define: {
-      __SPEC_METHODS__: JSON.stringify(specMethods()),
-      __BUILD__: JSON.stringify(kind),
-    },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'neutral',
-    target: 'es2020',
-    logLevel: 'error',
-  });
-  return result.outputFiles[0]!.text;
-}
-
-async function lower(code: string): Promise<string> {
-  const lowered = await transformAsync(code, {
-    babelrc: false,
-    configFile: false,
-    sourceType: 'script',
-    compact: true,
-    comments: false,
-    presets: [
-      [
-        '@babel/preset-env',
-        {
-          // Only what the VM lacks: classes (with their fields, private
-          // members and static blocks) and named capture groups. The rest
-          // (spread, destructuring, arrows, for-of, async functions) it runs
-          // as the app's Hermes does, without Babel's helpers in between.
-          targets: { node: '24' },
-          include: [
-            'transform-classes',
-            'transform-class-properties',
-            'transform-private-methods',
-            'transform-private-property-in-object',
-            'transform-class-static-block',
-            'transform-named-capturing-groups-regex',
-          ],
-          modules: false,
-        },
-      ],
-    ],
-  });
-  return lowered!.code!;
-}
 
 /**
  * The VM builds of one bundle: one counts the modules run, one times the
@@ -108,27 +28,15 @@ export async function buildForVm(
   launch: Launch,
   out: string,
 ): Promise<VmBuilds> {
-  const code = await lower(
-    [
-      fs
-        .readFileSync(bundle, 'utf8')
-        .replace(/\n\/\/# sourceMappingURL=.*$/, ''),
-      `__benchLaunch(${JSON.stringify(launch)});`,
-    ].join('\n'),
+  const code = await lowerBundle(
+    bundle,
+    `__benchLaunch(${JSON.stringify(launch)});`,
   );
   const compile = async (kind: VmBuild) => {
-    const lowered = `${out}.${kind}.js`;
-    fs.writeFileSync(lowered, `${await lower(await hostCode(kind))}\n${code}`);
-    const bytecode = `${out}.${kind}.hbc`;
-    run(hermesBinary('hermesc'), [
-      '-emit-binary',
-      '-O',
-      '-w',
-      '-out',
-      bytecode,
-      lowered,
-    ]);
-    return bytecode;
+    const host = await hostCode(path.join(__dirname, 'host.ts'), {
+      __BUILD__: JSON.stringify(kind),
+    });
+    return compileForVm(`${host}\n${code}`, `${out}.${kind}`);
   };
   return {
     counting: await compile('counting'),
@@ -165,20 +73,16 @@ function runOnce(
   bytecode: string,
   until: keyof Line,
 ): { readonly lines: readonly Line[]; readonly report: Line } {
-  const result = spawnSync(hermesBinary('hermes'), [bytecode], {
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    timeout: 60_000,
-  });
-  const lines = result.stdout
-    .split('\n')
-    .filter(text => text.startsWith('{'))
-    .map(text => JSON.parse(text) as Line);
+  const result = runInVm(bytecode);
+  const lines = result.lines as readonly Line[];
   const report = lines.find(line => line[until] !== undefined);
-  if (result.status !== 0 || !report) {
+  if (result.exit !== 0 || !report) {
     throw new Error(
-      `${path.basename(bytecode)} reported no ${until} (${result.status ?? result.signal}):\n` +
-        `${result.stderr}${result.stdout}`.slice(0, 3000),
+      `${path.basename(bytecode)} reported no ${until} (${result.exit}):\n` +
+        `${result.rest}${lines.map(line => JSON.stringify(line)).join('\n')}`.slice(
+          0,
+          3000,
+        ),
     );
   }
   return { lines, report };
