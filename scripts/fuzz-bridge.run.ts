@@ -4,7 +4,7 @@
 import { writeFileSync } from 'fs';
 import { performance } from 'perf_hooks';
 
-import { fuzzBridge } from '../jest/bridgeFuzz';
+import { fuzzBridge } from '../fuzz/bridgeFuzz';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -14,7 +14,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 
-import type { BridgeFuzzReport } from '../jest/bridgeFuzz';
+import type { BridgeFuzzReport } from '../fuzz/bridgeFuzz';
 
 function wholeNumber(text: string | undefined, fallback: number): number {
   if (text === undefined) {

@@ -1,10 +1,10 @@
-import { fuzzBridge, noBreaches } from '../../jest/bridgeFuzz';
+import { fuzzBridge, noBreaches } from '../../fuzz/bridgeFuzz';
 import {
   Draw,
   drawPageData,
   drawViewStep,
   seededRandom,
-} from '../../jest/bridgeFuzzCases';
+} from '../../fuzz/bridgeFuzzCases';
 import { checkIsQVWeb, checkIsQVWebOrigin } from '../common/deeplinkHosts';
 import { parseAbsoluteUrl } from '../common/url';
 import { createBridgeGate, type BridgeGate } from './bridgeGate';

@@ -17,7 +17,7 @@
 // - an answer is not a message of the app;
 // - the prototypes of plain objects or lists change.
 // A rejection that nobody handles fails the Jest test that runs this.
-import { resetDispatcherFakes } from './fakes/dispatcher';
+import { resetDispatcherFakes } from '../jest/fakes/dispatcher';
 import { Linking, NativeModules, UIManager } from 'react-native';
 
 import { quorvelClient } from '../app/backend/quorvelClient';
@@ -48,8 +48,8 @@ import {
   originOf,
   type FuzzStateReport,
 } from './bridgeFuzzWebView';
-import { visibleScreen } from './fakes/navigation';
-import { fakeConfig, resetFakeConfig } from './nativeModules';
+import { visibleScreen } from '../jest/fakes/navigation';
+import { fakeConfig, resetFakeConfig } from '../jest/nativeModules';
 
 export interface BridgeFuzzBreaches {
   thrown: number;
