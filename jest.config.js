@@ -27,7 +27,7 @@ module.exports = {
   // then Jest kills it and warns of a leak that is not there.
   workerThreads: true,
   testMatch: [
-    '<rootDir>/{app,messages,scripts,preview,metro,bench}/**/*.test.{ts,tsx}',
+    '<rootDir>/{app,messages,scripts,preview,metro,bench,lint}/**/*.test.{ts,tsx}',
   ],
   // The preview's browser checks are Playwright's (npm run preview:check).
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/preview/checks/'],
