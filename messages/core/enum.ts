@@ -1,5 +1,5 @@
 // Enum tables and their lookup functions.
-import { defineHidden } from './definitions';
+import { defineHidden } from './propertyDescriptors';
 import type { EnumSchema } from './schema';
 
 /** What the engine reads of an enum; hidden on the table under a symbol. */

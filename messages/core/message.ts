@@ -11,7 +11,7 @@ import {
   type CompiledField,
   type PrecompiledClass,
 } from './codegen';
-import { defineHidden } from './definitions';
+import { defineHidden } from './propertyDescriptors';
 import { runtime, type ConversionOptions } from './runtime';
 import type { FieldSchema, MessageSchema } from './schema';
 

@@ -2,7 +2,7 @@
 // its `valueOf<Enum>` function), services and sub-namespaces, in declaration
 // order. Nested types are members of their outer class in the same way.
 import type { PrecompiledClass } from './codegen';
-import { defineMember } from './definitions';
+import { defineMember } from './propertyDescriptors';
 import { buildEnum, buildValueOf } from './enum';
 import { buildMessage } from './message';
 import type { EnumSchema, MemberSchema, MessageSchema } from './schema';

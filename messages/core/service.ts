@@ -1,5 +1,5 @@
 // Service classes: one method per RPC over the runtime's service base.
-import { defineHidden } from './definitions';
+import { defineHidden } from './propertyDescriptors';
 import { resolve } from './message';
 import { ServiceBase, type RpcCallback } from './serviceBase';
 import type { ServiceSchema } from './schema';
