@@ -11,6 +11,18 @@ const path = require('path');
 
 const ROOT = path.join(__dirname, '..');
 
+/**
+ * The name that an import or re-export specifier takes from its module:
+ * `*` for a namespace, `default`, or the name it gives (`named`: an
+ * identifier or a string).
+ */
+const takenName = (specifier, named) =>
+  specifier.type.endsWith('NamespaceSpecifier')
+    ? '*'
+    : specifier.type.endsWith('DefaultSpecifier')
+      ? 'default'
+      : (named.name ?? named.value);
+
 /** React Native's Metro resolves a package by these fields of its package.json, in order. */
 const MAIN_FIELDS = ['react-native', 'browser', 'main'];
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
@@ -102,12 +114,7 @@ function moduleFacts(file) {
           }
           facts.imports.set(specifier.local.name, {
             request: node.source.value,
-            imported:
-              specifier.type === 'ImportNamespaceSpecifier'
-                ? '*'
-                : specifier.type === 'ImportDefaultSpecifier'
-                  ? 'default'
-                  : (specifier.imported.name ?? specifier.imported.value),
+            imported: takenName(specifier, specifier.imported),
           });
         }
         break;
@@ -132,12 +139,7 @@ function moduleFacts(file) {
           } else if (node.source) {
             facts.reexports.set(exported, {
               request: node.source.value,
-              imported:
-                specifier.type === 'ExportNamespaceSpecifier'
-                  ? '*'
-                  : specifier.type === 'ExportDefaultSpecifier'
-                    ? 'default'
-                    : (specifier.local.name ?? specifier.local.value),
+              imported: takenName(specifier, specifier.local),
             });
           } else {
             facts.exportedLocals.set(exported, specifier.local.name);
