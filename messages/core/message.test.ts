@@ -1,7 +1,8 @@
 // The conversion rules, on a small fixture namespace that holds every kind.
 import '..'; // the registry's shared JSON options
 import * as f from './fields';
-import { buildNamespaces } from './registry';
+import { generatedCalls } from './generatedCalls';
+import { buildNamespaces, compileEveryClass } from './registry';
 import { enumeration, message, namespace } from './schema';
 
 type Plain = Record<string, unknown>;
@@ -49,19 +50,40 @@ const fixture = namespace({
     f.message("'); throw 1; //", 'fx.Leaf'),
   ]),
   Option: message([f.bool('deprecated'), f.extension('.fx.rule', 'fx.Leaf')]),
+  // Keys under which an instance inherits something else: Object's members
+  // and its class's accessors.
+  Shadow: message([
+    f.message('constructor', 'fx.Leaf'),
+    f.message('toString', 'fx.Leaf'),
+    f.message('getConstructor', 'fx.Leaf'),
+    f.string('getToString'),
+    f.string('__proto__'),
+    f.repeated(f.string('valueOf')),
+  ]),
+  // Its first value shares its number with a later one, which names it.
+  Twice: enumeration({ FIRST: 0, AGAIN: 0, OTHER: 1 }),
+  Aliased: message([f.enum('twice', 'fx.Twice')]),
 });
+
+type FixtureName =
+  | 'All'
+  | 'Leaf'
+  | 'Empty'
+  | 'Ordered'
+  | 'Tree'
+  | 'Odd'
+  | 'Option'
+  | 'Shadow'
+  | 'Aliased';
 
 const root: Record<string, unknown> = {};
 buildNamespaces(root, [['fx', fixture]]);
-const fx = root.fx as Record<
-  'All' | 'Leaf' | 'Empty' | 'Ordered' | 'Tree' | 'Odd' | 'Option',
-  FixtureClass
-> & {
+const fx = root.fx as Record<FixtureName, FixtureClass> & {
   Kind: Record<string, unknown>;
   valueOfKind(value: unknown): unknown;
   valueOfLate(value: unknown): unknown;
 };
-const { All, Leaf, Empty, Ordered, Tree, Odd, Option } = fx;
+const { All, Leaf, Empty, Ordered, Tree, Odd, Option, Shadow, Aliased } = fx;
 
 describe('construction', () => {
   it('copies members unconverted and gives each list field a new list', () => {
@@ -280,6 +302,22 @@ describe('fromObject', () => {
     expect(Leaf.fromObject(wrong)).toBe(wrong);
   });
 
+  it('constructs the class that the root holds under its path', () => {
+    const holder = root.fx as Record<string, unknown>;
+    class Replacement extends Leaf {}
+    holder.Leaf = Replacement;
+    try {
+      const made = Leaf.fromObject({ name: 'a' });
+      expect(made).toBeInstanceOf(Replacement);
+      expect(made).toMatchObject({ name: 'a', size: 0 });
+      expect(All.fromObject({ leaf: { name: 'b' } }).leaf).toBeInstanceOf(
+        Replacement,
+      );
+    } finally {
+      holder.Leaf = Leaf;
+    }
+  });
+
   it('fails on null, except for a class without fields', () => {
     expect(() => Leaf.fromObject(null)).toThrow(
       new TypeError('.fx.Leaf: object expected'),
@@ -418,6 +456,91 @@ describe('toObject', () => {
   });
 });
 
+describe('toObject of a message that inherits members', () => {
+  it.each([
+    [
+      'an instance holding a default',
+      Leaf,
+      () => new Leaf({ name: '' }),
+      {},
+      '{"name":""}',
+    ],
+    ['an instance holding nothing', Leaf, () => new Leaf(), {}, '{}'],
+    [
+      'an object without a prototype',
+      Leaf,
+      () =>
+        Object.assign(Object.create(null) as object, { name: 'n', size: 2 }),
+      {},
+      '{"name":"n","size":2}',
+    ],
+    [
+      'an object on an instance',
+      Leaf,
+      () => Object.create(Leaf.fromObject({ name: 'a', size: 2 })) as object,
+      {},
+      '{}',
+    ],
+    [
+      'an object on an instance, with defaults',
+      Leaf,
+      () => Object.create(Leaf.fromObject({ name: 'a', size: 2 })) as object,
+      { defaults: true },
+      '{"name":"","size":0}',
+    ],
+    [
+      'an object on another prototype',
+      Leaf,
+      () => Object.create({ name: 'x' }) as object,
+      {},
+      '{}',
+    ],
+    [
+      'an instance of fields named as inherited members',
+      Shadow,
+      () => new Shadow(),
+      {},
+      '{}',
+    ],
+    [
+      'a plain object, for fields named as Object’s members',
+      Shadow,
+      () => ({}),
+      {},
+      '{}',
+    ],
+    [
+      'a converted instance of fields named as inherited members',
+      Shadow,
+      () =>
+        Shadow.fromObject(
+          JSON.parse(
+            '{"__proto__": "p", "constructor": {}, "toString": {}, "valueOf": []}',
+          ),
+        ),
+      {},
+      '{"constructor":{"name":"","size":0},"toString":{"name":"","size":0},"getToString":"","__proto__":"p"}',
+    ],
+  ])('writes only what %s holds', (_, Class, make, options, text) => {
+    const out = Class.toObject(make(), options);
+    expect(JSON.stringify(out)).toBe(text);
+    expect(Object.keys(out)).toEqual(Object.keys(JSON.parse(text) as object));
+  });
+
+  it('writes a held negative zero, with defaults too', () => {
+    const out = All.toObject(new All({ ratio: -0, small: -0, big: -0 }), {
+      defaults: true,
+    });
+    expect([out.ratio, out.small, out.big]).toEqual([-0, -0, -0]);
+    expect(Object.is(out.ratio, -0) && Object.is(out.small, -0)).toBe(true);
+  });
+
+  it('names a held first enum value as the enum names its number', () => {
+    expect(Aliased.fromObject({}).toJSON()).toEqual({ twice: 'AGAIN' });
+    expect(new Aliased().toJSON()).toEqual({ twice: 'FIRST' });
+  });
+});
+
 describe('toJSON', () => {
   it('writes every field, lists first, message fields only when set', () => {
     expect(JSON.stringify(Ordered.fromObject({}).toJSON())).toBe(
@@ -430,6 +553,69 @@ describe('toJSON', () => {
     expect(
       JSON.stringify(All.fromObject({ ratio: -Infinity }).toJSON()),
     ).toContain('"ratio":"-Infinity"');
+  });
+});
+
+describe('instances made as literals or member by member', () => {
+  // Hermes makes an instance as a literal on its prototype, other engines
+  // member by member: the two must make the same instance.
+  const literalRoot: Record<string, unknown> = {};
+  beforeAll(() => {
+    buildNamespaces(literalRoot, [['fx', fixture]]);
+    const replaced = jest.replaceProperty(
+      generatedCalls,
+      'literalInstances',
+      true,
+    );
+    compileEveryClass(literalRoot);
+    replaced.restore();
+  });
+
+  it.each([
+    ['All', {}],
+    [
+      'All',
+      {
+        text: 't',
+        flag: 1,
+        small: '7',
+        count: -1,
+        ratio: 'x',
+        big: '12',
+        id: { low: 1 },
+        raw: 'AQI=',
+        kind: 'TEN',
+        late: 'FIRST',
+        leaf: { name: 'l' },
+        texts: [1],
+        smalls: [2],
+        bigs: ['3'],
+        kinds: ['ONE'],
+        leaves: [{}],
+      },
+    ],
+    ['All', { big: true, kind: null, raw: 5, leaf: null }],
+    ['Ordered', { a: 'x', b: 'y', list: ['l'] }],
+    ['Odd', { 'quote" back\\slash': 1, "'); throw 1; //": {} }],
+    [
+      'Shadow',
+      JSON.parse(
+        '{"__proto__": "p", "constructor": {}, "toString": {}, "valueOf": [1]}',
+      ),
+    ],
+    ['Option', { '.fx.rule': {} }],
+    ['Tree', { children: [{ children: [] }] }],
+    ['Empty', null],
+  ] as const)('agree on %s given %j', (name, input) => {
+    const literalFx = literalRoot.fx as Record<FixtureName, FixtureClass>;
+    const made = fx[name].fromObject(input);
+    const literal = literalFx[name].fromObject(input);
+    expect(Object.getPrototypeOf(literal)).toBe(literalFx[name].prototype);
+    expect(Reflect.ownKeys(literal)).toEqual(Reflect.ownKeys(made));
+    expect(literal).toEqual(made);
+    expect(JSON.stringify(literal.toJSON())).toBe(
+      JSON.stringify(made.toJSON()),
+    );
   });
 });
 

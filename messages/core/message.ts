@@ -5,12 +5,15 @@
 // a class may use one registered after it, and two may use each other.
 import {
   compileClass,
-  copyMembers,
+  CONVERT_FROM,
+  CONVERT_TO,
+  rootLookup,
   type ClassPlan,
   type CompiledClass,
   type CompiledField,
   type PrecompiledClass,
 } from './codegen';
+import { copyMembers } from './generatedCalls';
 import { defineHidden } from './propertyDescriptors';
 import { runtime, type ConversionOptions } from './runtime';
 import type { FieldSchema, MessageSchema } from './schema';
@@ -37,9 +40,12 @@ interface EngineClass {
   ): Plain;
 }
 
-// Nested conversions go through these, carrying the depth.
-const CONVERT_FROM: unique symbol = Symbol('fromObject at depth');
-const CONVERT_TO: unique symbol = Symbol('toObject at depth');
+/** An enum's first declared value, the class default of its fields. */
+export interface FirstEnumValue {
+  readonly number: number;
+  /** Whether that number names the first value alone, and so writes as its name. */
+  readonly alone: boolean;
+}
 
 export function resolve(root: object, path: readonly string[]): unknown {
   let node: unknown = root;
@@ -72,21 +78,60 @@ export function accessorName(key: string): string {
 function outputOrder<T>(
   fields: readonly FieldSchema[],
   compiled: readonly T[],
-): T[] {
+): readonly T[] {
+  if (!fields.some(field => field.order !== undefined)) {
+    return compiled; // most classes write in declaration order
+  }
   return fields
     .map((field, index) => ({ index, place: field.order ?? index + 1 }))
     .sort((a, b) => a.place - b.place || a.index - b.index)
     .map(entry => compiled[entry.index]!);
 }
 
-function compileField(field: FieldSchema, fullName: string): CompiledField {
+/** A singular field's class default as a source literal, where it is a constant written as held. */
+function constantDefault(
+  field: FieldSchema,
+  firstEnumValue: (ref: string) => FirstEnumValue,
+): string | undefined {
+  if (field.list || field.extension) {
+    return undefined;
+  }
+  switch (field.kind) {
+    case 'string':
+      return '""';
+    case 'bool':
+      return 'false';
+    case 'bytes':
+    case 'message':
+      return undefined;
+    case 'enum': {
+      const first = firstEnumValue(field.ref!);
+      return first.alone && !Object.is(first.number, -0)
+        ? String(first.number)
+        : undefined;
+    }
+    default:
+      return '0';
+  }
+}
+
+function compileField(
+  field: FieldSchema,
+  quotedPrefix: string,
+  firstEnumValue: (ref: string) => FirstEnumValue,
+): CompiledField {
+  const quotedKey = JSON.stringify(field.key);
   return {
     key: field.key,
+    quotedKey,
     kind: field.kind,
     list: field.list,
     extension: field.extension === true,
-    ref: field.ref ? field.ref.split('.') : [],
-    path: `.${fullName}.${field.key}`,
+    ref: field.ref ? rootLookup(field.ref) : '',
+    // A string literal joins two: the first without its closing quote, the
+    // second without its opening one.
+    quotedPath: quotedPrefix.slice(0, -1) + quotedKey.slice(1),
+    constantDefault: constantDefault(field, firstEnumValue),
   };
 }
 
@@ -94,12 +139,15 @@ function compileField(field: FieldSchema, fullName: string): CompiledField {
 export function planOf(
   path: readonly string[],
   schema: MessageSchema,
+  firstEnumValue: (ref: string) => FirstEnumValue,
 ): ClassPlan {
   const fullName = path.join('.');
-  const fields = schema.fields.map(field => compileField(field, fullName));
+  const quotedPrefix = JSON.stringify(`.${fullName}.`);
+  const fields = schema.fields.map(field =>
+    compileField(field, quotedPrefix, firstEnumValue),
+  );
   return {
     fullName,
-    path,
     fields,
     output: outputOrder(schema.fields, fields),
     maxDepth: MAX_NESTING_DEPTH,
@@ -112,7 +160,7 @@ const EMPTY_BYTES = new Uint8Array(0);
 /** What an unset field reads as, through the prototype; none for message fields. */
 function classDefault(
   field: FieldSchema,
-  firstEnumValue: (ref: string) => number,
+  firstEnumValue: (ref: string) => FirstEnumValue,
 ): unknown {
   if (field.list) {
     return EMPTY_LIST;
@@ -125,7 +173,7 @@ function classDefault(
     case 'bytes':
       return EMPTY_BYTES;
     case 'enum':
-      return firstEnumValue(field.ref!);
+      return firstEnumValue(field.ref!).number;
     case 'message':
       return undefined;
     default:
@@ -195,7 +243,7 @@ export function buildMessage(
   root: object,
   path: readonly string[],
   schema: MessageSchema,
-  firstEnumValue: (ref: string) => number,
+  firstEnumValue: (ref: string) => FirstEnumValue,
   precompiled?: PrecompiledClass,
 ): EngineClass {
   const name = path[path.length - 1]!;
@@ -226,16 +274,14 @@ export function buildMessage(
   const compile = (): CompiledClass => {
     if (compiled === undefined) {
       compiled = compileClass(
-        planOf(path, schema),
-        { R: root, FROM: CONVERT_FROM, TO: CONVERT_TO },
+        planOf(path, schema, firstEnumValue),
+        { R: root, C: Message },
         precompiled,
       );
       // Nested conversions call the compiled code directly from now on.
-      Object.defineProperties(Message, {
-        [CONVERT_FROM]: hidden(compiled.convertFrom),
-        [CONVERT_TO]: hidden(compiled.convertTo),
-        [INIT_LISTS]: hidden(compiled.initLists),
-      });
+      defineHidden(Message, CONVERT_FROM, compiled.convertFrom);
+      defineHidden(Message, CONVERT_TO, compiled.convertTo);
+      defineHidden(Message, INIT_LISTS, compiled.initLists);
     }
     return compiled;
   };

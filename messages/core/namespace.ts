@@ -4,15 +4,15 @@
 import type { PrecompiledClass } from './codegen';
 import { defineMember } from './propertyDescriptors';
 import { buildEnum, buildValueOf } from './enum';
-import { buildMessage } from './message';
+import { buildMessage, type FirstEnumValue } from './message';
 import type { EnumSchema, MemberSchema, MessageSchema } from './schema';
 import { buildService } from './service';
 
 export interface BuildContext {
   /** The registry root, through which every operation finds the classes it uses. */
   readonly root: object;
-  /** The first declared number of an enum, by full name: the class default of its fields. */
-  readonly firstEnumValue: (ref: string) => number;
+  /** The first declared value of an enum, by full name: the class default of its fields. */
+  readonly firstEnumValue: (ref: string) => FirstEnumValue;
   /** Class factories compiled ahead of time, by the class's full name: used while they match. */
   readonly precompiled?: Readonly<Record<string, PrecompiledClass>>;
 }

@@ -5,10 +5,12 @@
 /* eslint-disable */
 export const precompiled = {
   "tidemark.GetDeviceInfoResponse": {
-    source: "\"use strict\";\nconst { R, FROM, TO, writeBytes, readInt64, readBytes, readObject, enumInfo, enumNumber, hasOwn } = H;\nfunction initLists(m) {\n}\nfunction self() { return R[\"tidemark\"][\"GetDeviceInfoResponse\"]; }\nfunction convertFrom(object, depth, Self) {\nif (object instanceof Self) return object;\nif (object === null || object === undefined) throw new TypeError(\".tidemark.GetDeviceInfoResponse: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.GetDeviceInfoResponse: nested deeper than 100 levels\");\nconst m = new Self();\nlet v;\nv = object[\"device_info\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.GetDeviceInfoResponse.device_info: object expected\"); const T = R[\"tidemark\"][\"DeviceInfo\"]; m[\"device_info\"] = T[FROM](v, depth + 1, T); }\nreturn m;\n}\nfunction convertTo(message, options, depth) {\nif (message === null || typeof message !== \"object\") throw new TypeError(\".tidemark.GetDeviceInfoResponse: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.GetDeviceInfoResponse: nested deeper than 100 levels\");\nconst o = {};\nlet v;\nif (options.defaults) {\no[\"device_info\"] = undefined;\n}\nv = message[\"device_info\"]; if (v != null && hasOwn.call(message, \"device_info\")) o[\"device_info\"] = R[\"tidemark\"][\"DeviceInfo\"][TO](v, options, depth + 1);\nreturn o;\n}\nreturn { initLists, self, convertFrom, convertTo };",
-    factory: function (H) {
+    source: "\"use strict\";\nconst { literalInstances, create, copyMembers, ownMembers, getPrototypeOf, hasOwn, writesDefault } = H;\nconst P = C.prototype;\nconst KEYS = [\"device_info\"];\nfunction initLists(m) {\n}\nfunction self() { return R[\"tidemark\"][\"GetDeviceInfoResponse\"]; }\nfunction convertFrom(object, depth, Self) {\nif (object instanceof Self) return object;\nif (object === null || object === undefined) throw new TypeError(\".tidemark.GetDeviceInfoResponse: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.GetDeviceInfoResponse: nested deeper than 100 levels\");\nlet v, a0;\nv = object[\"device_info\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.GetDeviceInfoResponse.device_info: object expected\"); const T = R[\"tidemark\"][\"DeviceInfo\"]; a0 = T.$convertFrom(v, depth + 1, T); }\nlet m;\nif (!literalInstances) { m = create(P);  if (a0 !== undefined) m[\"device_info\"] = a0; }\nelse if (a0 !== undefined) m = { __proto__: P, \"device_info\": a0 };\nelse { m = { __proto__: P }; if (a0 !== undefined) m[\"device_info\"] = a0; }\nif (Self === C) return m;\nconst made = new Self();\ncopyMembers(made, m);\nreturn made;\n}\nfunction convertTo(message, options, depth) {\nif (message === null || typeof message !== \"object\") throw new TypeError(\".tidemark.GetDeviceInfoResponse: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.GetDeviceInfoResponse: nested deeper than 100 levels\");\nif (getPrototypeOf(message) !== P) message = ownMembers(message, P, KEYS);\nconst o = options.defaults ? { \"device_info\": undefined } : {};\nlet v;\nv = message[\"device_info\"]; if (v != null) o[\"device_info\"] = R[\"tidemark\"][\"DeviceInfo\"].$convertTo(v, options, depth + 1);\nreturn o;\n}\nreturn { initLists, self, convertFrom, convertTo };",
+    factory: function (H, R, C) {
 "use strict";
-const { R, FROM, TO, writeBytes, readInt64, readBytes, readObject, enumInfo, enumNumber, hasOwn } = H;
+const { literalInstances, create, copyMembers, ownMembers, getPrototypeOf, hasOwn, writesDefault } = H;
+const P = C.prototype;
+const KEYS = ["device_info"];
 function initLists(m) {
 }
 function self() { return R["tidemark"]["GetDeviceInfoResponse"]; }
@@ -16,30 +18,36 @@ function convertFrom(object, depth, Self) {
 if (object instanceof Self) return object;
 if (object === null || object === undefined) throw new TypeError(".tidemark.GetDeviceInfoResponse: object expected");
 if (depth > 100) throw new TypeError(".tidemark.GetDeviceInfoResponse: nested deeper than 100 levels");
-const m = new Self();
-let v;
-v = object["device_info"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.GetDeviceInfoResponse.device_info: object expected"); const T = R["tidemark"]["DeviceInfo"]; m["device_info"] = T[FROM](v, depth + 1, T); }
-return m;
+let v, a0;
+v = object["device_info"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.GetDeviceInfoResponse.device_info: object expected"); const T = R["tidemark"]["DeviceInfo"]; a0 = T.$convertFrom(v, depth + 1, T); }
+let m;
+if (!literalInstances) { m = create(P);  if (a0 !== undefined) m["device_info"] = a0; }
+else if (a0 !== undefined) m = { __proto__: P, "device_info": a0 };
+else { m = { __proto__: P }; if (a0 !== undefined) m["device_info"] = a0; }
+if (Self === C) return m;
+const made = new Self();
+copyMembers(made, m);
+return made;
 }
 function convertTo(message, options, depth) {
 if (message === null || typeof message !== "object") throw new TypeError(".tidemark.GetDeviceInfoResponse: object expected");
 if (depth > 100) throw new TypeError(".tidemark.GetDeviceInfoResponse: nested deeper than 100 levels");
-const o = {};
+if (getPrototypeOf(message) !== P) message = ownMembers(message, P, KEYS);
+const o = options.defaults ? { "device_info": undefined } : {};
 let v;
-if (options.defaults) {
-o["device_info"] = undefined;
-}
-v = message["device_info"]; if (v != null && hasOwn.call(message, "device_info")) o["device_info"] = R["tidemark"]["DeviceInfo"][TO](v, options, depth + 1);
+v = message["device_info"]; if (v != null) o["device_info"] = R["tidemark"]["DeviceInfo"].$convertTo(v, options, depth + 1);
 return o;
 }
 return { initLists, self, convertFrom, convertTo };
     },
   },
   "tidemark.CreateDeviceInfoResponse": {
-    source: "\"use strict\";\nconst { R, FROM, TO, writeBytes, readInt64, readBytes, readObject, enumInfo, enumNumber, hasOwn } = H;\nfunction initLists(m) {\n}\nfunction self() { return R[\"tidemark\"][\"CreateDeviceInfoResponse\"]; }\nfunction convertFrom(object, depth, Self) {\nif (object instanceof Self) return object;\nif (object === null || object === undefined) throw new TypeError(\".tidemark.CreateDeviceInfoResponse: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.CreateDeviceInfoResponse: nested deeper than 100 levels\");\nconst m = new Self();\nlet v;\nv = object[\"device_info\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.CreateDeviceInfoResponse.device_info: object expected\"); const T = R[\"tidemark\"][\"DeviceInfo\"]; m[\"device_info\"] = T[FROM](v, depth + 1, T); }\nreturn m;\n}\nfunction convertTo(message, options, depth) {\nif (message === null || typeof message !== \"object\") throw new TypeError(\".tidemark.CreateDeviceInfoResponse: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.CreateDeviceInfoResponse: nested deeper than 100 levels\");\nconst o = {};\nlet v;\nif (options.defaults) {\no[\"device_info\"] = undefined;\n}\nv = message[\"device_info\"]; if (v != null && hasOwn.call(message, \"device_info\")) o[\"device_info\"] = R[\"tidemark\"][\"DeviceInfo\"][TO](v, options, depth + 1);\nreturn o;\n}\nreturn { initLists, self, convertFrom, convertTo };",
-    factory: function (H) {
+    source: "\"use strict\";\nconst { literalInstances, create, copyMembers, ownMembers, getPrototypeOf, hasOwn, writesDefault } = H;\nconst P = C.prototype;\nconst KEYS = [\"device_info\"];\nfunction initLists(m) {\n}\nfunction self() { return R[\"tidemark\"][\"CreateDeviceInfoResponse\"]; }\nfunction convertFrom(object, depth, Self) {\nif (object instanceof Self) return object;\nif (object === null || object === undefined) throw new TypeError(\".tidemark.CreateDeviceInfoResponse: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.CreateDeviceInfoResponse: nested deeper than 100 levels\");\nlet v, a0;\nv = object[\"device_info\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.CreateDeviceInfoResponse.device_info: object expected\"); const T = R[\"tidemark\"][\"DeviceInfo\"]; a0 = T.$convertFrom(v, depth + 1, T); }\nlet m;\nif (!literalInstances) { m = create(P);  if (a0 !== undefined) m[\"device_info\"] = a0; }\nelse if (a0 !== undefined) m = { __proto__: P, \"device_info\": a0 };\nelse { m = { __proto__: P }; if (a0 !== undefined) m[\"device_info\"] = a0; }\nif (Self === C) return m;\nconst made = new Self();\ncopyMembers(made, m);\nreturn made;\n}\nfunction convertTo(message, options, depth) {\nif (message === null || typeof message !== \"object\") throw new TypeError(\".tidemark.CreateDeviceInfoResponse: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.CreateDeviceInfoResponse: nested deeper than 100 levels\");\nif (getPrototypeOf(message) !== P) message = ownMembers(message, P, KEYS);\nconst o = options.defaults ? { \"device_info\": undefined } : {};\nlet v;\nv = message[\"device_info\"]; if (v != null) o[\"device_info\"] = R[\"tidemark\"][\"DeviceInfo\"].$convertTo(v, options, depth + 1);\nreturn o;\n}\nreturn { initLists, self, convertFrom, convertTo };",
+    factory: function (H, R, C) {
 "use strict";
-const { R, FROM, TO, writeBytes, readInt64, readBytes, readObject, enumInfo, enumNumber, hasOwn } = H;
+const { literalInstances, create, copyMembers, ownMembers, getPrototypeOf, hasOwn, writesDefault } = H;
+const P = C.prototype;
+const KEYS = ["device_info"];
 function initLists(m) {
 }
 function self() { return R["tidemark"]["CreateDeviceInfoResponse"]; }
@@ -47,30 +55,36 @@ function convertFrom(object, depth, Self) {
 if (object instanceof Self) return object;
 if (object === null || object === undefined) throw new TypeError(".tidemark.CreateDeviceInfoResponse: object expected");
 if (depth > 100) throw new TypeError(".tidemark.CreateDeviceInfoResponse: nested deeper than 100 levels");
-const m = new Self();
-let v;
-v = object["device_info"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.CreateDeviceInfoResponse.device_info: object expected"); const T = R["tidemark"]["DeviceInfo"]; m["device_info"] = T[FROM](v, depth + 1, T); }
-return m;
+let v, a0;
+v = object["device_info"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.CreateDeviceInfoResponse.device_info: object expected"); const T = R["tidemark"]["DeviceInfo"]; a0 = T.$convertFrom(v, depth + 1, T); }
+let m;
+if (!literalInstances) { m = create(P);  if (a0 !== undefined) m["device_info"] = a0; }
+else if (a0 !== undefined) m = { __proto__: P, "device_info": a0 };
+else { m = { __proto__: P }; if (a0 !== undefined) m["device_info"] = a0; }
+if (Self === C) return m;
+const made = new Self();
+copyMembers(made, m);
+return made;
 }
 function convertTo(message, options, depth) {
 if (message === null || typeof message !== "object") throw new TypeError(".tidemark.CreateDeviceInfoResponse: object expected");
 if (depth > 100) throw new TypeError(".tidemark.CreateDeviceInfoResponse: nested deeper than 100 levels");
-const o = {};
+if (getPrototypeOf(message) !== P) message = ownMembers(message, P, KEYS);
+const o = options.defaults ? { "device_info": undefined } : {};
 let v;
-if (options.defaults) {
-o["device_info"] = undefined;
-}
-v = message["device_info"]; if (v != null && hasOwn.call(message, "device_info")) o["device_info"] = R["tidemark"]["DeviceInfo"][TO](v, options, depth + 1);
+v = message["device_info"]; if (v != null) o["device_info"] = R["tidemark"]["DeviceInfo"].$convertTo(v, options, depth + 1);
 return o;
 }
 return { initLists, self, convertFrom, convertTo };
     },
   },
   "tidemark.UpdateDevicePushAgreementRequest": {
-    source: "\"use strict\";\nconst { R, FROM, TO, writeBytes, readInt64, readBytes, readObject, enumInfo, enumNumber, hasOwn } = H;\nfunction initLists(m) {\n}\nfunction self() { return R[\"tidemark\"][\"UpdateDevicePushAgreementRequest\"]; }\nfunction convertFrom(object, depth, Self) {\nif (object instanceof Self) return object;\nif (object === null || object === undefined) throw new TypeError(\".tidemark.UpdateDevicePushAgreementRequest: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.UpdateDevicePushAgreementRequest: nested deeper than 100 levels\");\nconst m = new Self();\nlet v;\nv = object[\"device_id\"]; m[\"device_id\"] = v == null ? \"\" : (typeof v === \"object\" ? readObject(v, String, \".tidemark.UpdateDevicePushAgreementRequest.device_id: string expected\") : String(v));\nv = object[\"push_agreement\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.UpdateDevicePushAgreementRequest.push_agreement: object expected\"); const T = R[\"tidemark\"][\"PushAgreement\"]; m[\"push_agreement\"] = T[FROM](v, depth + 1, T); }\nv = object[\"call_id\"]; m[\"call_id\"] = v == null ? \"\" : (typeof v === \"object\" ? readObject(v, String, \".tidemark.UpdateDevicePushAgreementRequest.call_id: string expected\") : String(v));\nreturn m;\n}\nfunction convertTo(message, options, depth) {\nif (message === null || typeof message !== \"object\") throw new TypeError(\".tidemark.UpdateDevicePushAgreementRequest: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.UpdateDevicePushAgreementRequest: nested deeper than 100 levels\");\nconst o = {};\nlet v;\nif (options.defaults) {\no[\"device_id\"] = \"\";\no[\"push_agreement\"] = undefined;\no[\"call_id\"] = \"\";\n}\nv = message[\"device_id\"]; if (v != null && hasOwn.call(message, \"device_id\")) o[\"device_id\"] = v;\nv = message[\"push_agreement\"]; if (v != null && hasOwn.call(message, \"push_agreement\")) o[\"push_agreement\"] = R[\"tidemark\"][\"PushAgreement\"][TO](v, options, depth + 1);\nv = message[\"call_id\"]; if (v != null && hasOwn.call(message, \"call_id\")) o[\"call_id\"] = v;\nreturn o;\n}\nreturn { initLists, self, convertFrom, convertTo };",
-    factory: function (H) {
+    source: "\"use strict\";\nconst { literalInstances, create, copyMembers, ownMembers, getPrototypeOf, hasOwn, writesDefault, readText } = H;\nconst P = C.prototype;\nconst KEYS = [\"device_id\", \"push_agreement\", \"call_id\"];\nfunction initLists(m) {\n}\nfunction self() { return R[\"tidemark\"][\"UpdateDevicePushAgreementRequest\"]; }\nfunction convertFrom(object, depth, Self) {\nif (object instanceof Self) return object;\nif (object === null || object === undefined) throw new TypeError(\".tidemark.UpdateDevicePushAgreementRequest: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.UpdateDevicePushAgreementRequest: nested deeper than 100 levels\");\nlet v, a0, a1, a2;\nv = object[\"device_id\"]; a0 = typeof v === \"string\" ? v : v == null ? \"\" : readText(v, \".tidemark.UpdateDevicePushAgreementRequest.device_id\");\nv = object[\"push_agreement\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.UpdateDevicePushAgreementRequest.push_agreement: object expected\"); const T = R[\"tidemark\"][\"PushAgreement\"]; a1 = T.$convertFrom(v, depth + 1, T); }\nv = object[\"call_id\"]; a2 = typeof v === \"string\" ? v : v == null ? \"\" : readText(v, \".tidemark.UpdateDevicePushAgreementRequest.call_id\");\nlet m;\nif (!literalInstances) { m = create(P); m[\"device_id\"] = a0; m[\"call_id\"] = a2; if (a1 !== undefined) m[\"push_agreement\"] = a1; }\nelse if (a1 !== undefined) m = { __proto__: P, \"device_id\": a0, \"call_id\": a2, \"push_agreement\": a1 };\nelse { m = { __proto__: P, \"device_id\": a0, \"call_id\": a2 }; if (a1 !== undefined) m[\"push_agreement\"] = a1; }\nif (Self === C) return m;\nconst made = new Self();\ncopyMembers(made, m);\nreturn made;\n}\nfunction convertTo(message, options, depth) {\nif (message === null || typeof message !== \"object\") throw new TypeError(\".tidemark.UpdateDevicePushAgreementRequest: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.UpdateDevicePushAgreementRequest: nested deeper than 100 levels\");\nif (getPrototypeOf(message) !== P) message = ownMembers(message, P, KEYS);\nconst o = options.defaults ? { \"device_id\": \"\", \"push_agreement\": undefined, \"call_id\": \"\" } : {};\nlet v;\nv = message[\"device_id\"]; if (v !== \"\" ? v != null : writesDefault(message, \"device_id\", options)) o[\"device_id\"] = v;\nv = message[\"push_agreement\"]; if (v != null) o[\"push_agreement\"] = R[\"tidemark\"][\"PushAgreement\"].$convertTo(v, options, depth + 1);\nv = message[\"call_id\"]; if (v !== \"\" ? v != null : writesDefault(message, \"call_id\", options)) o[\"call_id\"] = v;\nreturn o;\n}\nreturn { initLists, self, convertFrom, convertTo };",
+    factory: function (H, R, C) {
 "use strict";
-const { R, FROM, TO, writeBytes, readInt64, readBytes, readObject, enumInfo, enumNumber, hasOwn } = H;
+const { literalInstances, create, copyMembers, ownMembers, getPrototypeOf, hasOwn, writesDefault, readText } = H;
+const P = C.prototype;
+const KEYS = ["device_id", "push_agreement", "call_id"];
 function initLists(m) {
 }
 function self() { return R["tidemark"]["UpdateDevicePushAgreementRequest"]; }
@@ -78,36 +92,40 @@ function convertFrom(object, depth, Self) {
 if (object instanceof Self) return object;
 if (object === null || object === undefined) throw new TypeError(".tidemark.UpdateDevicePushAgreementRequest: object expected");
 if (depth > 100) throw new TypeError(".tidemark.UpdateDevicePushAgreementRequest: nested deeper than 100 levels");
-const m = new Self();
-let v;
-v = object["device_id"]; m["device_id"] = v == null ? "" : (typeof v === "object" ? readObject(v, String, ".tidemark.UpdateDevicePushAgreementRequest.device_id: string expected") : String(v));
-v = object["push_agreement"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.UpdateDevicePushAgreementRequest.push_agreement: object expected"); const T = R["tidemark"]["PushAgreement"]; m["push_agreement"] = T[FROM](v, depth + 1, T); }
-v = object["call_id"]; m["call_id"] = v == null ? "" : (typeof v === "object" ? readObject(v, String, ".tidemark.UpdateDevicePushAgreementRequest.call_id: string expected") : String(v));
-return m;
+let v, a0, a1, a2;
+v = object["device_id"]; a0 = typeof v === "string" ? v : v == null ? "" : readText(v, ".tidemark.UpdateDevicePushAgreementRequest.device_id");
+v = object["push_agreement"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.UpdateDevicePushAgreementRequest.push_agreement: object expected"); const T = R["tidemark"]["PushAgreement"]; a1 = T.$convertFrom(v, depth + 1, T); }
+v = object["call_id"]; a2 = typeof v === "string" ? v : v == null ? "" : readText(v, ".tidemark.UpdateDevicePushAgreementRequest.call_id");
+let m;
+if (!literalInstances) { m = create(P); m["device_id"] = a0; m["call_id"] = a2; if (a1 !== undefined) m["push_agreement"] = a1; }
+else if (a1 !== undefined) m = { __proto__: P, "device_id": a0, "call_id": a2, "push_agreement": a1 };
+else { m = { __proto__: P, "device_id": a0, "call_id": a2 }; if (a1 !== undefined) m["push_agreement"] = a1; }
+if (Self === C) return m;
+const made = new Self();
+copyMembers(made, m);
+return made;
 }
 function convertTo(message, options, depth) {
 if (message === null || typeof message !== "object") throw new TypeError(".tidemark.UpdateDevicePushAgreementRequest: object expected");
 if (depth > 100) throw new TypeError(".tidemark.UpdateDevicePushAgreementRequest: nested deeper than 100 levels");
-const o = {};
+if (getPrototypeOf(message) !== P) message = ownMembers(message, P, KEYS);
+const o = options.defaults ? { "device_id": "", "push_agreement": undefined, "call_id": "" } : {};
 let v;
-if (options.defaults) {
-o["device_id"] = "";
-o["push_agreement"] = undefined;
-o["call_id"] = "";
-}
-v = message["device_id"]; if (v != null && hasOwn.call(message, "device_id")) o["device_id"] = v;
-v = message["push_agreement"]; if (v != null && hasOwn.call(message, "push_agreement")) o["push_agreement"] = R["tidemark"]["PushAgreement"][TO](v, options, depth + 1);
-v = message["call_id"]; if (v != null && hasOwn.call(message, "call_id")) o["call_id"] = v;
+v = message["device_id"]; if (v !== "" ? v != null : writesDefault(message, "device_id", options)) o["device_id"] = v;
+v = message["push_agreement"]; if (v != null) o["push_agreement"] = R["tidemark"]["PushAgreement"].$convertTo(v, options, depth + 1);
+v = message["call_id"]; if (v !== "" ? v != null : writesDefault(message, "call_id", options)) o["call_id"] = v;
 return o;
 }
 return { initLists, self, convertFrom, convertTo };
     },
   },
   "tidemark.UpdateDevicePushAgreementResponse": {
-    source: "\"use strict\";\nconst { R, FROM, TO, writeBytes, readInt64, readBytes, readObject, enumInfo, enumNumber, hasOwn } = H;\nfunction initLists(m) {\n}\nfunction self() { return R[\"tidemark\"][\"UpdateDevicePushAgreementResponse\"]; }\nfunction convertFrom(object, depth, Self) {\nif (object instanceof Self) return object;\nif (object === null || object === undefined) throw new TypeError(\".tidemark.UpdateDevicePushAgreementResponse: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.UpdateDevicePushAgreementResponse: nested deeper than 100 levels\");\nconst m = new Self();\nlet v;\nv = object[\"device_info\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.UpdateDevicePushAgreementResponse.device_info: object expected\"); const T = R[\"tidemark\"][\"DeviceInfo\"]; m[\"device_info\"] = T[FROM](v, depth + 1, T); }\nreturn m;\n}\nfunction convertTo(message, options, depth) {\nif (message === null || typeof message !== \"object\") throw new TypeError(\".tidemark.UpdateDevicePushAgreementResponse: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.UpdateDevicePushAgreementResponse: nested deeper than 100 levels\");\nconst o = {};\nlet v;\nif (options.defaults) {\no[\"device_info\"] = undefined;\n}\nv = message[\"device_info\"]; if (v != null && hasOwn.call(message, \"device_info\")) o[\"device_info\"] = R[\"tidemark\"][\"DeviceInfo\"][TO](v, options, depth + 1);\nreturn o;\n}\nreturn { initLists, self, convertFrom, convertTo };",
-    factory: function (H) {
+    source: "\"use strict\";\nconst { literalInstances, create, copyMembers, ownMembers, getPrototypeOf, hasOwn, writesDefault } = H;\nconst P = C.prototype;\nconst KEYS = [\"device_info\"];\nfunction initLists(m) {\n}\nfunction self() { return R[\"tidemark\"][\"UpdateDevicePushAgreementResponse\"]; }\nfunction convertFrom(object, depth, Self) {\nif (object instanceof Self) return object;\nif (object === null || object === undefined) throw new TypeError(\".tidemark.UpdateDevicePushAgreementResponse: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.UpdateDevicePushAgreementResponse: nested deeper than 100 levels\");\nlet v, a0;\nv = object[\"device_info\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.UpdateDevicePushAgreementResponse.device_info: object expected\"); const T = R[\"tidemark\"][\"DeviceInfo\"]; a0 = T.$convertFrom(v, depth + 1, T); }\nlet m;\nif (!literalInstances) { m = create(P);  if (a0 !== undefined) m[\"device_info\"] = a0; }\nelse if (a0 !== undefined) m = { __proto__: P, \"device_info\": a0 };\nelse { m = { __proto__: P }; if (a0 !== undefined) m[\"device_info\"] = a0; }\nif (Self === C) return m;\nconst made = new Self();\ncopyMembers(made, m);\nreturn made;\n}\nfunction convertTo(message, options, depth) {\nif (message === null || typeof message !== \"object\") throw new TypeError(\".tidemark.UpdateDevicePushAgreementResponse: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.UpdateDevicePushAgreementResponse: nested deeper than 100 levels\");\nif (getPrototypeOf(message) !== P) message = ownMembers(message, P, KEYS);\nconst o = options.defaults ? { \"device_info\": undefined } : {};\nlet v;\nv = message[\"device_info\"]; if (v != null) o[\"device_info\"] = R[\"tidemark\"][\"DeviceInfo\"].$convertTo(v, options, depth + 1);\nreturn o;\n}\nreturn { initLists, self, convertFrom, convertTo };",
+    factory: function (H, R, C) {
 "use strict";
-const { R, FROM, TO, writeBytes, readInt64, readBytes, readObject, enumInfo, enumNumber, hasOwn } = H;
+const { literalInstances, create, copyMembers, ownMembers, getPrototypeOf, hasOwn, writesDefault } = H;
+const P = C.prototype;
+const KEYS = ["device_info"];
 function initLists(m) {
 }
 function self() { return R["tidemark"]["UpdateDevicePushAgreementResponse"]; }
@@ -115,30 +133,36 @@ function convertFrom(object, depth, Self) {
 if (object instanceof Self) return object;
 if (object === null || object === undefined) throw new TypeError(".tidemark.UpdateDevicePushAgreementResponse: object expected");
 if (depth > 100) throw new TypeError(".tidemark.UpdateDevicePushAgreementResponse: nested deeper than 100 levels");
-const m = new Self();
-let v;
-v = object["device_info"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.UpdateDevicePushAgreementResponse.device_info: object expected"); const T = R["tidemark"]["DeviceInfo"]; m["device_info"] = T[FROM](v, depth + 1, T); }
-return m;
+let v, a0;
+v = object["device_info"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.UpdateDevicePushAgreementResponse.device_info: object expected"); const T = R["tidemark"]["DeviceInfo"]; a0 = T.$convertFrom(v, depth + 1, T); }
+let m;
+if (!literalInstances) { m = create(P);  if (a0 !== undefined) m["device_info"] = a0; }
+else if (a0 !== undefined) m = { __proto__: P, "device_info": a0 };
+else { m = { __proto__: P }; if (a0 !== undefined) m["device_info"] = a0; }
+if (Self === C) return m;
+const made = new Self();
+copyMembers(made, m);
+return made;
 }
 function convertTo(message, options, depth) {
 if (message === null || typeof message !== "object") throw new TypeError(".tidemark.UpdateDevicePushAgreementResponse: object expected");
 if (depth > 100) throw new TypeError(".tidemark.UpdateDevicePushAgreementResponse: nested deeper than 100 levels");
-const o = {};
+if (getPrototypeOf(message) !== P) message = ownMembers(message, P, KEYS);
+const o = options.defaults ? { "device_info": undefined } : {};
 let v;
-if (options.defaults) {
-o["device_info"] = undefined;
-}
-v = message["device_info"]; if (v != null && hasOwn.call(message, "device_info")) o["device_info"] = R["tidemark"]["DeviceInfo"][TO](v, options, depth + 1);
+v = message["device_info"]; if (v != null) o["device_info"] = R["tidemark"]["DeviceInfo"].$convertTo(v, options, depth + 1);
 return o;
 }
 return { initLists, self, convertFrom, convertTo };
     },
   },
   "tidemark.DeviceInfo": {
-    source: "\"use strict\";\nconst { R, FROM, TO, writeBytes, readInt64, readBytes, readObject, enumInfo, enumNumber, hasOwn } = H;\nfunction initLists(m) {\n}\nfunction self() { return R[\"tidemark\"][\"DeviceInfo\"]; }\nfunction convertFrom(object, depth, Self) {\nif (object instanceof Self) return object;\nif (object === null || object === undefined) throw new TypeError(\".tidemark.DeviceInfo: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.DeviceInfo: nested deeper than 100 levels\");\nconst m = new Self();\nlet v;\nv = object[\"device_id\"]; m[\"device_id\"] = v == null ? \"\" : (typeof v === \"object\" ? readObject(v, String, \".tidemark.DeviceInfo.device_id: string expected\") : String(v));\nv = object[\"user_id\"]; if (v == null) m[\"user_id\"] = 0; else if (typeof v === \"number\") m[\"user_id\"] = v; else if (typeof v === \"string\") m[\"user_id\"] = parseInt(v, 10); else { v = readInt64(v, false, \".tidemark.DeviceInfo.user_id: integer expected\"); if (v !== undefined) m[\"user_id\"] = v; }\nv = object[\"is_content_push_on\"]; m[\"is_content_push_on\"] = v == null ? false : Boolean(v);\nv = object[\"is_marketing_push_on\"]; m[\"is_marketing_push_on\"] = v == null ? false : Boolean(v);\nv = object[\"is_night_push_on\"]; m[\"is_night_push_on\"] = v == null ? false : Boolean(v);\nv = object[\"is_push_agreement_decided\"]; m[\"is_push_agreement_decided\"] = v == null ? false : Boolean(v);\nv = object[\"marketing_push_updated_at\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.DeviceInfo.marketing_push_updated_at: object expected\"); const T = R[\"google\"][\"protobuf\"][\"Timestamp\"]; m[\"marketing_push_updated_at\"] = T[FROM](v, depth + 1, T); }\nv = object[\"created_at\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.DeviceInfo.created_at: object expected\"); const T = R[\"google\"][\"protobuf\"][\"Timestamp\"]; m[\"created_at\"] = T[FROM](v, depth + 1, T); }\nv = object[\"updated_at\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.DeviceInfo.updated_at: object expected\"); const T = R[\"google\"][\"protobuf\"][\"Timestamp\"]; m[\"updated_at\"] = T[FROM](v, depth + 1, T); }\nv = object[\"push_agreement\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.DeviceInfo.push_agreement: object expected\"); const T = R[\"tidemark\"][\"PushAgreement\"]; m[\"push_agreement\"] = T[FROM](v, depth + 1, T); }\nreturn m;\n}\nfunction convertTo(message, options, depth) {\nif (message === null || typeof message !== \"object\") throw new TypeError(\".tidemark.DeviceInfo: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.DeviceInfo: nested deeper than 100 levels\");\nconst o = {};\nlet v;\nif (options.defaults) {\no[\"device_id\"] = \"\";\no[\"user_id\"] = options.longs === String ? \"0\" : 0;\no[\"is_content_push_on\"] = false;\no[\"is_marketing_push_on\"] = false;\no[\"is_night_push_on\"] = false;\no[\"marketing_push_updated_at\"] = undefined;\no[\"created_at\"] = undefined;\no[\"updated_at\"] = undefined;\no[\"is_push_agreement_decided\"] = false;\no[\"push_agreement\"] = undefined;\n}\nv = message[\"device_id\"]; if (v != null && hasOwn.call(message, \"device_id\")) o[\"device_id\"] = v;\nv = message[\"user_id\"]; if (v != null && hasOwn.call(message, \"user_id\")) o[\"user_id\"] = (options.longs === String && typeof v === \"number\" ? String(v) : v);\nv = message[\"is_content_push_on\"]; if (v != null && hasOwn.call(message, \"is_content_push_on\")) o[\"is_content_push_on\"] = v;\nv = message[\"is_marketing_push_on\"]; if (v != null && hasOwn.call(message, \"is_marketing_push_on\")) o[\"is_marketing_push_on\"] = v;\nv = message[\"is_night_push_on\"]; if (v != null && hasOwn.call(message, \"is_night_push_on\")) o[\"is_night_push_on\"] = v;\nv = message[\"marketing_push_updated_at\"]; if (v != null && hasOwn.call(message, \"marketing_push_updated_at\")) o[\"marketing_push_updated_at\"] = R[\"google\"][\"protobuf\"][\"Timestamp\"][TO](v, options, depth + 1);\nv = message[\"created_at\"]; if (v != null && hasOwn.call(message, \"created_at\")) o[\"created_at\"] = R[\"google\"][\"protobuf\"][\"Timestamp\"][TO](v, options, depth + 1);\nv = message[\"updated_at\"]; if (v != null && hasOwn.call(message, \"updated_at\")) o[\"updated_at\"] = R[\"google\"][\"protobuf\"][\"Timestamp\"][TO](v, options, depth + 1);\nv = message[\"is_push_agreement_decided\"]; if (v != null && hasOwn.call(message, \"is_push_agreement_decided\")) o[\"is_push_agreement_decided\"] = v;\nv = message[\"push_agreement\"]; if (v != null && hasOwn.call(message, \"push_agreement\")) o[\"push_agreement\"] = R[\"tidemark\"][\"PushAgreement\"][TO](v, options, depth + 1);\nreturn o;\n}\nreturn { initLists, self, convertFrom, convertTo };",
-    factory: function (H) {
+    source: "\"use strict\";\nconst { literalInstances, create, copyMembers, ownMembers, getPrototypeOf, hasOwn, writesDefault, readText, readInt64 } = H;\nconst P = C.prototype;\nconst KEYS = [\"device_id\", \"user_id\", \"is_content_push_on\", \"is_marketing_push_on\", \"is_night_push_on\", \"is_push_agreement_decided\", \"marketing_push_updated_at\", \"created_at\", \"updated_at\", \"push_agreement\"];\nfunction initLists(m) {\n}\nfunction self() { return R[\"tidemark\"][\"DeviceInfo\"]; }\nfunction convertFrom(object, depth, Self) {\nif (object instanceof Self) return object;\nif (object === null || object === undefined) throw new TypeError(\".tidemark.DeviceInfo: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.DeviceInfo: nested deeper than 100 levels\");\nlet v, a0, a1, a2, a3, a4, a5, a6, a7, a8, a9;\nv = object[\"device_id\"]; a0 = typeof v === \"string\" ? v : v == null ? \"\" : readText(v, \".tidemark.DeviceInfo.device_id\");\nv = object[\"user_id\"]; a1 = typeof v === \"number\" ? v : v == null ? 0 : typeof v === \"string\" ? parseInt(v, 10) : readInt64(v, false, \".tidemark.DeviceInfo.user_id\");\nv = object[\"is_content_push_on\"]; a2 = !!v;\nv = object[\"is_marketing_push_on\"]; a3 = !!v;\nv = object[\"is_night_push_on\"]; a4 = !!v;\nv = object[\"is_push_agreement_decided\"]; a5 = !!v;\nv = object[\"marketing_push_updated_at\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.DeviceInfo.marketing_push_updated_at: object expected\"); const T = R[\"google\"][\"protobuf\"][\"Timestamp\"]; a6 = T.$convertFrom(v, depth + 1, T); }\nv = object[\"created_at\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.DeviceInfo.created_at: object expected\"); const T = R[\"google\"][\"protobuf\"][\"Timestamp\"]; a7 = T.$convertFrom(v, depth + 1, T); }\nv = object[\"updated_at\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.DeviceInfo.updated_at: object expected\"); const T = R[\"google\"][\"protobuf\"][\"Timestamp\"]; a8 = T.$convertFrom(v, depth + 1, T); }\nv = object[\"push_agreement\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.DeviceInfo.push_agreement: object expected\"); const T = R[\"tidemark\"][\"PushAgreement\"]; a9 = T.$convertFrom(v, depth + 1, T); }\nlet m;\nif (!literalInstances) { m = create(P); m[\"device_id\"] = a0; m[\"is_content_push_on\"] = a2; m[\"is_marketing_push_on\"] = a3; m[\"is_night_push_on\"] = a4; m[\"is_push_agreement_decided\"] = a5; if (a1 !== undefined) m[\"user_id\"] = a1; if (a6 !== undefined) m[\"marketing_push_updated_at\"] = a6; if (a7 !== undefined) m[\"created_at\"] = a7; if (a8 !== undefined) m[\"updated_at\"] = a8; if (a9 !== undefined) m[\"push_agreement\"] = a9; }\nelse if (a1 !== undefined && a6 !== undefined && a7 !== undefined && a8 !== undefined && a9 !== undefined) m = { __proto__: P, \"device_id\": a0, \"is_content_push_on\": a2, \"is_marketing_push_on\": a3, \"is_night_push_on\": a4, \"is_push_agreement_decided\": a5, \"user_id\": a1, \"marketing_push_updated_at\": a6, \"created_at\": a7, \"updated_at\": a8, \"push_agreement\": a9 };\nelse { m = { __proto__: P, \"device_id\": a0, \"is_content_push_on\": a2, \"is_marketing_push_on\": a3, \"is_night_push_on\": a4, \"is_push_agreement_decided\": a5 }; if (a1 !== undefined) m[\"user_id\"] = a1; if (a6 !== undefined) m[\"marketing_push_updated_at\"] = a6; if (a7 !== undefined) m[\"created_at\"] = a7; if (a8 !== undefined) m[\"updated_at\"] = a8; if (a9 !== undefined) m[\"push_agreement\"] = a9; }\nif (Self === C) return m;\nconst made = new Self();\ncopyMembers(made, m);\nreturn made;\n}\nfunction convertTo(message, options, depth) {\nif (message === null || typeof message !== \"object\") throw new TypeError(\".tidemark.DeviceInfo: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.DeviceInfo: nested deeper than 100 levels\");\nif (getPrototypeOf(message) !== P) message = ownMembers(message, P, KEYS);\nconst o = options.defaults ? { \"device_id\": \"\", \"user_id\": options.longs === String ? \"0\" : 0, \"is_content_push_on\": false, \"is_marketing_push_on\": false, \"is_night_push_on\": false, \"marketing_push_updated_at\": undefined, \"created_at\": undefined, \"updated_at\": undefined, \"is_push_agreement_decided\": false, \"push_agreement\": undefined } : {};\nlet v;\nv = message[\"device_id\"]; if (v !== \"\" ? v != null : writesDefault(message, \"device_id\", options)) o[\"device_id\"] = v;\nv = message[\"user_id\"]; if ((v !== 0 || 1 / v < 0) ? v != null : writesDefault(message, \"user_id\", options)) o[\"user_id\"] = (typeof v === \"number\" && options.longs === String ? \"\" + v : v);\nv = message[\"is_content_push_on\"]; if (v !== false ? v != null : writesDefault(message, \"is_content_push_on\", options)) o[\"is_content_push_on\"] = v;\nv = message[\"is_marketing_push_on\"]; if (v !== false ? v != null : writesDefault(message, \"is_marketing_push_on\", options)) o[\"is_marketing_push_on\"] = v;\nv = message[\"is_night_push_on\"]; if (v !== false ? v != null : writesDefault(message, \"is_night_push_on\", options)) o[\"is_night_push_on\"] = v;\nv = message[\"marketing_push_updated_at\"]; if (v != null) o[\"marketing_push_updated_at\"] = R[\"google\"][\"protobuf\"][\"Timestamp\"].$convertTo(v, options, depth + 1);\nv = message[\"created_at\"]; if (v != null) o[\"created_at\"] = R[\"google\"][\"protobuf\"][\"Timestamp\"].$convertTo(v, options, depth + 1);\nv = message[\"updated_at\"]; if (v != null) o[\"updated_at\"] = R[\"google\"][\"protobuf\"][\"Timestamp\"].$convertTo(v, options, depth + 1);\nv = message[\"is_push_agreement_decided\"]; if (v !== false ? v != null : writesDefault(message, \"is_push_agreement_decided\", options)) o[\"is_push_agreement_decided\"] = v;\nv = message[\"push_agreement\"]; if (v != null) o[\"push_agreement\"] = R[\"tidemark\"][\"PushAgreement\"].$convertTo(v, options, depth + 1);\nreturn o;\n}\nreturn { initLists, self, convertFrom, convertTo };",
+    factory: function (H, R, C) {
 "use strict";
-const { R, FROM, TO, writeBytes, readInt64, readBytes, readObject, enumInfo, enumNumber, hasOwn } = H;
+const { literalInstances, create, copyMembers, ownMembers, getPrototypeOf, hasOwn, writesDefault, readText, readInt64 } = H;
+const P = C.prototype;
+const KEYS = ["device_id", "user_id", "is_content_push_on", "is_marketing_push_on", "is_night_push_on", "is_push_agreement_decided", "marketing_push_updated_at", "created_at", "updated_at", "push_agreement"];
 function initLists(m) {
 }
 function self() { return R["tidemark"]["DeviceInfo"]; }
@@ -146,57 +170,54 @@ function convertFrom(object, depth, Self) {
 if (object instanceof Self) return object;
 if (object === null || object === undefined) throw new TypeError(".tidemark.DeviceInfo: object expected");
 if (depth > 100) throw new TypeError(".tidemark.DeviceInfo: nested deeper than 100 levels");
-const m = new Self();
-let v;
-v = object["device_id"]; m["device_id"] = v == null ? "" : (typeof v === "object" ? readObject(v, String, ".tidemark.DeviceInfo.device_id: string expected") : String(v));
-v = object["user_id"]; if (v == null) m["user_id"] = 0; else if (typeof v === "number") m["user_id"] = v; else if (typeof v === "string") m["user_id"] = parseInt(v, 10); else { v = readInt64(v, false, ".tidemark.DeviceInfo.user_id: integer expected"); if (v !== undefined) m["user_id"] = v; }
-v = object["is_content_push_on"]; m["is_content_push_on"] = v == null ? false : Boolean(v);
-v = object["is_marketing_push_on"]; m["is_marketing_push_on"] = v == null ? false : Boolean(v);
-v = object["is_night_push_on"]; m["is_night_push_on"] = v == null ? false : Boolean(v);
-v = object["is_push_agreement_decided"]; m["is_push_agreement_decided"] = v == null ? false : Boolean(v);
-v = object["marketing_push_updated_at"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.DeviceInfo.marketing_push_updated_at: object expected"); const T = R["google"]["protobuf"]["Timestamp"]; m["marketing_push_updated_at"] = T[FROM](v, depth + 1, T); }
-v = object["created_at"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.DeviceInfo.created_at: object expected"); const T = R["google"]["protobuf"]["Timestamp"]; m["created_at"] = T[FROM](v, depth + 1, T); }
-v = object["updated_at"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.DeviceInfo.updated_at: object expected"); const T = R["google"]["protobuf"]["Timestamp"]; m["updated_at"] = T[FROM](v, depth + 1, T); }
-v = object["push_agreement"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.DeviceInfo.push_agreement: object expected"); const T = R["tidemark"]["PushAgreement"]; m["push_agreement"] = T[FROM](v, depth + 1, T); }
-return m;
+let v, a0, a1, a2, a3, a4, a5, a6, a7, a8, a9;
+v = object["device_id"]; a0 = typeof v === "string" ? v : v == null ? "" : readText(v, ".tidemark.DeviceInfo.device_id");
+v = object["user_id"]; a1 = typeof v === "number" ? v : v == null ? 0 : typeof v === "string" ? parseInt(v, 10) : readInt64(v, false, ".tidemark.DeviceInfo.user_id");
+v = object["is_content_push_on"]; a2 = !!v;
+v = object["is_marketing_push_on"]; a3 = !!v;
+v = object["is_night_push_on"]; a4 = !!v;
+v = object["is_push_agreement_decided"]; a5 = !!v;
+v = object["marketing_push_updated_at"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.DeviceInfo.marketing_push_updated_at: object expected"); const T = R["google"]["protobuf"]["Timestamp"]; a6 = T.$convertFrom(v, depth + 1, T); }
+v = object["created_at"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.DeviceInfo.created_at: object expected"); const T = R["google"]["protobuf"]["Timestamp"]; a7 = T.$convertFrom(v, depth + 1, T); }
+v = object["updated_at"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.DeviceInfo.updated_at: object expected"); const T = R["google"]["protobuf"]["Timestamp"]; a8 = T.$convertFrom(v, depth + 1, T); }
+v = object["push_agreement"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.DeviceInfo.push_agreement: object expected"); const T = R["tidemark"]["PushAgreement"]; a9 = T.$convertFrom(v, depth + 1, T); }
+let m;
+if (!literalInstances) { m = create(P); m["device_id"] = a0; m["is_content_push_on"] = a2; m["is_marketing_push_on"] = a3; m["is_night_push_on"] = a4; m["is_push_agreement_decided"] = a5; if (a1 !== undefined) m["user_id"] = a1; if (a6 !== undefined) m["marketing_push_updated_at"] = a6; if (a7 !== undefined) m["created_at"] = a7; if (a8 !== undefined) m["updated_at"] = a8; if (a9 !== undefined) m["push_agreement"] = a9; }
+else if (a1 !== undefined && a6 !== undefined && a7 !== undefined && a8 !== undefined && a9 !== undefined) m = { __proto__: P, "device_id": a0, "is_content_push_on": a2, "is_marketing_push_on": a3, "is_night_push_on": a4, "is_push_agreement_decided": a5, "user_id": a1, "marketing_push_updated_at": a6, "created_at": a7, "updated_at": a8, "push_agreement": a9 };
+else { m = { __proto__: P, "device_id": a0, "is_content_push_on": a2, "is_marketing_push_on": a3, "is_night_push_on": a4, "is_push_agreement_decided": a5 }; if (a1 !== undefined) m["user_id"] = a1; if (a6 !== undefined) m["marketing_push_updated_at"] = a6; if (a7 !== undefined) m["created_at"] = a7; if (a8 !== undefined) m["updated_at"] = a8; if (a9 !== undefined) m["push_agreement"] = a9; }
+if (Self === C) return m;
+const made = new Self();
+copyMembers(made, m);
+return made;
 }
 function convertTo(message, options, depth) {
 if (message === null || typeof message !== "object") throw new TypeError(".tidemark.DeviceInfo: object expected");
 if (depth > 100) throw new TypeError(".tidemark.DeviceInfo: nested deeper than 100 levels");
-const o = {};
+if (getPrototypeOf(message) !== P) message = ownMembers(message, P, KEYS);
+const o = options.defaults ? { "device_id": "", "user_id": options.longs === String ? "0" : 0, "is_content_push_on": false, "is_marketing_push_on": false, "is_night_push_on": false, "marketing_push_updated_at": undefined, "created_at": undefined, "updated_at": undefined, "is_push_agreement_decided": false, "push_agreement": undefined } : {};
 let v;
-if (options.defaults) {
-o["device_id"] = "";
-o["user_id"] = options.longs === String ? "0" : 0;
-o["is_content_push_on"] = false;
-o["is_marketing_push_on"] = false;
-o["is_night_push_on"] = false;
-o["marketing_push_updated_at"] = undefined;
-o["created_at"] = undefined;
-o["updated_at"] = undefined;
-o["is_push_agreement_decided"] = false;
-o["push_agreement"] = undefined;
-}
-v = message["device_id"]; if (v != null && hasOwn.call(message, "device_id")) o["device_id"] = v;
-v = message["user_id"]; if (v != null && hasOwn.call(message, "user_id")) o["user_id"] = (options.longs === String && typeof v === "number" ? String(v) : v);
-v = message["is_content_push_on"]; if (v != null && hasOwn.call(message, "is_content_push_on")) o["is_content_push_on"] = v;
-v = message["is_marketing_push_on"]; if (v != null && hasOwn.call(message, "is_marketing_push_on")) o["is_marketing_push_on"] = v;
-v = message["is_night_push_on"]; if (v != null && hasOwn.call(message, "is_night_push_on")) o["is_night_push_on"] = v;
-v = message["marketing_push_updated_at"]; if (v != null && hasOwn.call(message, "marketing_push_updated_at")) o["marketing_push_updated_at"] = R["google"]["protobuf"]["Timestamp"][TO](v, options, depth + 1);
-v = message["created_at"]; if (v != null && hasOwn.call(message, "created_at")) o["created_at"] = R["google"]["protobuf"]["Timestamp"][TO](v, options, depth + 1);
-v = message["updated_at"]; if (v != null && hasOwn.call(message, "updated_at")) o["updated_at"] = R["google"]["protobuf"]["Timestamp"][TO](v, options, depth + 1);
-v = message["is_push_agreement_decided"]; if (v != null && hasOwn.call(message, "is_push_agreement_decided")) o["is_push_agreement_decided"] = v;
-v = message["push_agreement"]; if (v != null && hasOwn.call(message, "push_agreement")) o["push_agreement"] = R["tidemark"]["PushAgreement"][TO](v, options, depth + 1);
+v = message["device_id"]; if (v !== "" ? v != null : writesDefault(message, "device_id", options)) o["device_id"] = v;
+v = message["user_id"]; if ((v !== 0 || 1 / v < 0) ? v != null : writesDefault(message, "user_id", options)) o["user_id"] = (typeof v === "number" && options.longs === String ? "" + v : v);
+v = message["is_content_push_on"]; if (v !== false ? v != null : writesDefault(message, "is_content_push_on", options)) o["is_content_push_on"] = v;
+v = message["is_marketing_push_on"]; if (v !== false ? v != null : writesDefault(message, "is_marketing_push_on", options)) o["is_marketing_push_on"] = v;
+v = message["is_night_push_on"]; if (v !== false ? v != null : writesDefault(message, "is_night_push_on", options)) o["is_night_push_on"] = v;
+v = message["marketing_push_updated_at"]; if (v != null) o["marketing_push_updated_at"] = R["google"]["protobuf"]["Timestamp"].$convertTo(v, options, depth + 1);
+v = message["created_at"]; if (v != null) o["created_at"] = R["google"]["protobuf"]["Timestamp"].$convertTo(v, options, depth + 1);
+v = message["updated_at"]; if (v != null) o["updated_at"] = R["google"]["protobuf"]["Timestamp"].$convertTo(v, options, depth + 1);
+v = message["is_push_agreement_decided"]; if (v !== false ? v != null : writesDefault(message, "is_push_agreement_decided", options)) o["is_push_agreement_decided"] = v;
+v = message["push_agreement"]; if (v != null) o["push_agreement"] = R["tidemark"]["PushAgreement"].$convertTo(v, options, depth + 1);
 return o;
 }
 return { initLists, self, convertFrom, convertTo };
     },
   },
   "tidemark.PushAgreement": {
-    source: "\"use strict\";\nconst { R, FROM, TO, writeBytes, readInt64, readBytes, readObject, enumInfo, enumNumber, hasOwn } = H;\nfunction initLists(m) {\n}\nfunction self() { return R[\"tidemark\"][\"PushAgreement\"]; }\nfunction convertFrom(object, depth, Self) {\nif (object instanceof Self) return object;\nif (object === null || object === undefined) throw new TypeError(\".tidemark.PushAgreement: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.PushAgreement: nested deeper than 100 levels\");\nconst m = new Self();\nlet v;\nv = object[\"is_content_push_on\"]; m[\"is_content_push_on\"] = v == null ? false : Boolean(v);\nv = object[\"is_marketing_push_on\"]; m[\"is_marketing_push_on\"] = v == null ? false : Boolean(v);\nv = object[\"is_night_push_on\"]; m[\"is_night_push_on\"] = v == null ? false : Boolean(v);\nv = object[\"is_push_agreement_decided\"]; m[\"is_push_agreement_decided\"] = v == null ? false : Boolean(v);\nv = object[\"marketing_push_updated_at\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.PushAgreement.marketing_push_updated_at: object expected\"); const T = R[\"google\"][\"protobuf\"][\"Timestamp\"]; m[\"marketing_push_updated_at\"] = T[FROM](v, depth + 1, T); }\nreturn m;\n}\nfunction convertTo(message, options, depth) {\nif (message === null || typeof message !== \"object\") throw new TypeError(\".tidemark.PushAgreement: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.PushAgreement: nested deeper than 100 levels\");\nconst o = {};\nlet v;\nif (options.defaults) {\no[\"is_content_push_on\"] = false;\no[\"is_marketing_push_on\"] = false;\no[\"is_night_push_on\"] = false;\no[\"is_push_agreement_decided\"] = false;\no[\"marketing_push_updated_at\"] = undefined;\n}\nv = message[\"is_content_push_on\"]; if (v != null && hasOwn.call(message, \"is_content_push_on\")) o[\"is_content_push_on\"] = v;\nv = message[\"is_marketing_push_on\"]; if (v != null && hasOwn.call(message, \"is_marketing_push_on\")) o[\"is_marketing_push_on\"] = v;\nv = message[\"is_night_push_on\"]; if (v != null && hasOwn.call(message, \"is_night_push_on\")) o[\"is_night_push_on\"] = v;\nv = message[\"is_push_agreement_decided\"]; if (v != null && hasOwn.call(message, \"is_push_agreement_decided\")) o[\"is_push_agreement_decided\"] = v;\nv = message[\"marketing_push_updated_at\"]; if (v != null && hasOwn.call(message, \"marketing_push_updated_at\")) o[\"marketing_push_updated_at\"] = R[\"google\"][\"protobuf\"][\"Timestamp\"][TO](v, options, depth + 1);\nreturn o;\n}\nreturn { initLists, self, convertFrom, convertTo };",
-    factory: function (H) {
+    source: "\"use strict\";\nconst { literalInstances, create, copyMembers, ownMembers, getPrototypeOf, hasOwn, writesDefault } = H;\nconst P = C.prototype;\nconst KEYS = [\"is_content_push_on\", \"is_marketing_push_on\", \"is_night_push_on\", \"is_push_agreement_decided\", \"marketing_push_updated_at\"];\nfunction initLists(m) {\n}\nfunction self() { return R[\"tidemark\"][\"PushAgreement\"]; }\nfunction convertFrom(object, depth, Self) {\nif (object instanceof Self) return object;\nif (object === null || object === undefined) throw new TypeError(\".tidemark.PushAgreement: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.PushAgreement: nested deeper than 100 levels\");\nlet v, a0, a1, a2, a3, a4;\nv = object[\"is_content_push_on\"]; a0 = !!v;\nv = object[\"is_marketing_push_on\"]; a1 = !!v;\nv = object[\"is_night_push_on\"]; a2 = !!v;\nv = object[\"is_push_agreement_decided\"]; a3 = !!v;\nv = object[\"marketing_push_updated_at\"]; if (v != null) { if (typeof v !== \"object\") throw new TypeError(\".tidemark.PushAgreement.marketing_push_updated_at: object expected\"); const T = R[\"google\"][\"protobuf\"][\"Timestamp\"]; a4 = T.$convertFrom(v, depth + 1, T); }\nlet m;\nif (!literalInstances) { m = create(P); m[\"is_content_push_on\"] = a0; m[\"is_marketing_push_on\"] = a1; m[\"is_night_push_on\"] = a2; m[\"is_push_agreement_decided\"] = a3; if (a4 !== undefined) m[\"marketing_push_updated_at\"] = a4; }\nelse if (a4 !== undefined) m = { __proto__: P, \"is_content_push_on\": a0, \"is_marketing_push_on\": a1, \"is_night_push_on\": a2, \"is_push_agreement_decided\": a3, \"marketing_push_updated_at\": a4 };\nelse { m = { __proto__: P, \"is_content_push_on\": a0, \"is_marketing_push_on\": a1, \"is_night_push_on\": a2, \"is_push_agreement_decided\": a3 }; if (a4 !== undefined) m[\"marketing_push_updated_at\"] = a4; }\nif (Self === C) return m;\nconst made = new Self();\ncopyMembers(made, m);\nreturn made;\n}\nfunction convertTo(message, options, depth) {\nif (message === null || typeof message !== \"object\") throw new TypeError(\".tidemark.PushAgreement: object expected\");\nif (depth > 100) throw new TypeError(\".tidemark.PushAgreement: nested deeper than 100 levels\");\nif (getPrototypeOf(message) !== P) message = ownMembers(message, P, KEYS);\nconst o = options.defaults ? { \"is_content_push_on\": false, \"is_marketing_push_on\": false, \"is_night_push_on\": false, \"is_push_agreement_decided\": false, \"marketing_push_updated_at\": undefined } : {};\nlet v;\nv = message[\"is_content_push_on\"]; if (v !== false ? v != null : writesDefault(message, \"is_content_push_on\", options)) o[\"is_content_push_on\"] = v;\nv = message[\"is_marketing_push_on\"]; if (v !== false ? v != null : writesDefault(message, \"is_marketing_push_on\", options)) o[\"is_marketing_push_on\"] = v;\nv = message[\"is_night_push_on\"]; if (v !== false ? v != null : writesDefault(message, \"is_night_push_on\", options)) o[\"is_night_push_on\"] = v;\nv = message[\"is_push_agreement_decided\"]; if (v !== false ? v != null : writesDefault(message, \"is_push_agreement_decided\", options)) o[\"is_push_agreement_decided\"] = v;\nv = message[\"marketing_push_updated_at\"]; if (v != null) o[\"marketing_push_updated_at\"] = R[\"google\"][\"protobuf\"][\"Timestamp\"].$convertTo(v, options, depth + 1);\nreturn o;\n}\nreturn { initLists, self, convertFrom, convertTo };",
+    factory: function (H, R, C) {
 "use strict";
-const { R, FROM, TO, writeBytes, readInt64, readBytes, readObject, enumInfo, enumNumber, hasOwn } = H;
+const { literalInstances, create, copyMembers, ownMembers, getPrototypeOf, hasOwn, writesDefault } = H;
+const P = C.prototype;
+const KEYS = ["is_content_push_on", "is_marketing_push_on", "is_night_push_on", "is_push_agreement_decided", "marketing_push_updated_at"];
 function initLists(m) {
 }
 function self() { return R["tidemark"]["PushAgreement"]; }
@@ -204,42 +225,44 @@ function convertFrom(object, depth, Self) {
 if (object instanceof Self) return object;
 if (object === null || object === undefined) throw new TypeError(".tidemark.PushAgreement: object expected");
 if (depth > 100) throw new TypeError(".tidemark.PushAgreement: nested deeper than 100 levels");
-const m = new Self();
-let v;
-v = object["is_content_push_on"]; m["is_content_push_on"] = v == null ? false : Boolean(v);
-v = object["is_marketing_push_on"]; m["is_marketing_push_on"] = v == null ? false : Boolean(v);
-v = object["is_night_push_on"]; m["is_night_push_on"] = v == null ? false : Boolean(v);
-v = object["is_push_agreement_decided"]; m["is_push_agreement_decided"] = v == null ? false : Boolean(v);
-v = object["marketing_push_updated_at"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.PushAgreement.marketing_push_updated_at: object expected"); const T = R["google"]["protobuf"]["Timestamp"]; m["marketing_push_updated_at"] = T[FROM](v, depth + 1, T); }
-return m;
+let v, a0, a1, a2, a3, a4;
+v = object["is_content_push_on"]; a0 = !!v;
+v = object["is_marketing_push_on"]; a1 = !!v;
+v = object["is_night_push_on"]; a2 = !!v;
+v = object["is_push_agreement_decided"]; a3 = !!v;
+v = object["marketing_push_updated_at"]; if (v != null) { if (typeof v !== "object") throw new TypeError(".tidemark.PushAgreement.marketing_push_updated_at: object expected"); const T = R["google"]["protobuf"]["Timestamp"]; a4 = T.$convertFrom(v, depth + 1, T); }
+let m;
+if (!literalInstances) { m = create(P); m["is_content_push_on"] = a0; m["is_marketing_push_on"] = a1; m["is_night_push_on"] = a2; m["is_push_agreement_decided"] = a3; if (a4 !== undefined) m["marketing_push_updated_at"] = a4; }
+else if (a4 !== undefined) m = { __proto__: P, "is_content_push_on": a0, "is_marketing_push_on": a1, "is_night_push_on": a2, "is_push_agreement_decided": a3, "marketing_push_updated_at": a4 };
+else { m = { __proto__: P, "is_content_push_on": a0, "is_marketing_push_on": a1, "is_night_push_on": a2, "is_push_agreement_decided": a3 }; if (a4 !== undefined) m["marketing_push_updated_at"] = a4; }
+if (Self === C) return m;
+const made = new Self();
+copyMembers(made, m);
+return made;
 }
 function convertTo(message, options, depth) {
 if (message === null || typeof message !== "object") throw new TypeError(".tidemark.PushAgreement: object expected");
 if (depth > 100) throw new TypeError(".tidemark.PushAgreement: nested deeper than 100 levels");
-const o = {};
+if (getPrototypeOf(message) !== P) message = ownMembers(message, P, KEYS);
+const o = options.defaults ? { "is_content_push_on": false, "is_marketing_push_on": false, "is_night_push_on": false, "is_push_agreement_decided": false, "marketing_push_updated_at": undefined } : {};
 let v;
-if (options.defaults) {
-o["is_content_push_on"] = false;
-o["is_marketing_push_on"] = false;
-o["is_night_push_on"] = false;
-o["is_push_agreement_decided"] = false;
-o["marketing_push_updated_at"] = undefined;
-}
-v = message["is_content_push_on"]; if (v != null && hasOwn.call(message, "is_content_push_on")) o["is_content_push_on"] = v;
-v = message["is_marketing_push_on"]; if (v != null && hasOwn.call(message, "is_marketing_push_on")) o["is_marketing_push_on"] = v;
-v = message["is_night_push_on"]; if (v != null && hasOwn.call(message, "is_night_push_on")) o["is_night_push_on"] = v;
-v = message["is_push_agreement_decided"]; if (v != null && hasOwn.call(message, "is_push_agreement_decided")) o["is_push_agreement_decided"] = v;
-v = message["marketing_push_updated_at"]; if (v != null && hasOwn.call(message, "marketing_push_updated_at")) o["marketing_push_updated_at"] = R["google"]["protobuf"]["Timestamp"][TO](v, options, depth + 1);
+v = message["is_content_push_on"]; if (v !== false ? v != null : writesDefault(message, "is_content_push_on", options)) o["is_content_push_on"] = v;
+v = message["is_marketing_push_on"]; if (v !== false ? v != null : writesDefault(message, "is_marketing_push_on", options)) o["is_marketing_push_on"] = v;
+v = message["is_night_push_on"]; if (v !== false ? v != null : writesDefault(message, "is_night_push_on", options)) o["is_night_push_on"] = v;
+v = message["is_push_agreement_decided"]; if (v !== false ? v != null : writesDefault(message, "is_push_agreement_decided", options)) o["is_push_agreement_decided"] = v;
+v = message["marketing_push_updated_at"]; if (v != null) o["marketing_push_updated_at"] = R["google"]["protobuf"]["Timestamp"].$convertTo(v, options, depth + 1);
 return o;
 }
 return { initLists, self, convertFrom, convertTo };
     },
   },
   "google.protobuf.Timestamp": {
-    source: "\"use strict\";\nconst { R, FROM, TO, writeBytes, readInt64, readBytes, readObject, enumInfo, enumNumber, hasOwn } = H;\nfunction initLists(m) {\n}\nfunction self() { return R[\"google\"][\"protobuf\"][\"Timestamp\"]; }\nfunction convertFrom(object, depth, Self) {\nif (object instanceof Self) return object;\nif (object === null || object === undefined) throw new TypeError(\".google.protobuf.Timestamp: object expected\");\nif (depth > 100) throw new TypeError(\".google.protobuf.Timestamp: nested deeper than 100 levels\");\nconst m = new Self();\nlet v;\nv = object[\"seconds\"]; if (v == null) m[\"seconds\"] = 0; else if (typeof v === \"number\") m[\"seconds\"] = v; else if (typeof v === \"string\") m[\"seconds\"] = parseInt(v, 10); else { v = readInt64(v, false, \".google.protobuf.Timestamp.seconds: integer expected\"); if (v !== undefined) m[\"seconds\"] = v; }\nv = object[\"nanos\"]; m[\"nanos\"] = v == null ? 0 : (typeof v === \"object\" ? readObject(v, Number, \".google.protobuf.Timestamp.nanos: integer expected\") : Number(v)) | 0;\nreturn m;\n}\nfunction convertTo(message, options, depth) {\nif (message === null || typeof message !== \"object\") throw new TypeError(\".google.protobuf.Timestamp: object expected\");\nif (depth > 100) throw new TypeError(\".google.protobuf.Timestamp: nested deeper than 100 levels\");\nconst o = {};\nlet v;\nif (options.defaults) {\no[\"seconds\"] = options.longs === String ? \"0\" : 0;\no[\"nanos\"] = 0;\n}\nv = message[\"seconds\"]; if (v != null && hasOwn.call(message, \"seconds\")) o[\"seconds\"] = (options.longs === String && typeof v === \"number\" ? String(v) : v);\nv = message[\"nanos\"]; if (v != null && hasOwn.call(message, \"nanos\")) o[\"nanos\"] = v;\nreturn o;\n}\nreturn { initLists, self, convertFrom, convertTo };",
-    factory: function (H) {
+    source: "\"use strict\";\nconst { literalInstances, create, copyMembers, ownMembers, getPrototypeOf, hasOwn, writesDefault, readInt64, readInteger } = H;\nconst P = C.prototype;\nconst KEYS = [\"seconds\", \"nanos\"];\nfunction initLists(m) {\n}\nfunction self() { return R[\"google\"][\"protobuf\"][\"Timestamp\"]; }\nfunction convertFrom(object, depth, Self) {\nif (object instanceof Self) return object;\nif (object === null || object === undefined) throw new TypeError(\".google.protobuf.Timestamp: object expected\");\nif (depth > 100) throw new TypeError(\".google.protobuf.Timestamp: nested deeper than 100 levels\");\nlet v, a0, a1;\nv = object[\"seconds\"]; a0 = typeof v === \"number\" ? v : v == null ? 0 : typeof v === \"string\" ? parseInt(v, 10) : readInt64(v, false, \".google.protobuf.Timestamp.seconds\");\nv = object[\"nanos\"]; a1 = typeof v === \"number\" ? v | 0 : v == null ? 0 : readInteger(v, \".google.protobuf.Timestamp.nanos\") | 0;\nlet m;\nif (!literalInstances) { m = create(P); m[\"nanos\"] = a1; if (a0 !== undefined) m[\"seconds\"] = a0; }\nelse if (a0 !== undefined) m = { __proto__: P, \"nanos\": a1, \"seconds\": a0 };\nelse { m = { __proto__: P, \"nanos\": a1 }; if (a0 !== undefined) m[\"seconds\"] = a0; }\nif (Self === C) return m;\nconst made = new Self();\ncopyMembers(made, m);\nreturn made;\n}\nfunction convertTo(message, options, depth) {\nif (message === null || typeof message !== \"object\") throw new TypeError(\".google.protobuf.Timestamp: object expected\");\nif (depth > 100) throw new TypeError(\".google.protobuf.Timestamp: nested deeper than 100 levels\");\nif (getPrototypeOf(message) !== P) message = ownMembers(message, P, KEYS);\nconst o = options.defaults ? { \"seconds\": options.longs === String ? \"0\" : 0, \"nanos\": 0 } : {};\nlet v;\nv = message[\"seconds\"]; if ((v !== 0 || 1 / v < 0) ? v != null : writesDefault(message, \"seconds\", options)) o[\"seconds\"] = (typeof v === \"number\" && options.longs === String ? \"\" + v : v);\nv = message[\"nanos\"]; if ((v !== 0 || 1 / v < 0) ? v != null : writesDefault(message, \"nanos\", options)) o[\"nanos\"] = v;\nreturn o;\n}\nreturn { initLists, self, convertFrom, convertTo };",
+    factory: function (H, R, C) {
 "use strict";
-const { R, FROM, TO, writeBytes, readInt64, readBytes, readObject, enumInfo, enumNumber, hasOwn } = H;
+const { literalInstances, create, copyMembers, ownMembers, getPrototypeOf, hasOwn, writesDefault, readInt64, readInteger } = H;
+const P = C.prototype;
+const KEYS = ["seconds", "nanos"];
 function initLists(m) {
 }
 function self() { return R["google"]["protobuf"]["Timestamp"]; }
@@ -247,23 +270,26 @@ function convertFrom(object, depth, Self) {
 if (object instanceof Self) return object;
 if (object === null || object === undefined) throw new TypeError(".google.protobuf.Timestamp: object expected");
 if (depth > 100) throw new TypeError(".google.protobuf.Timestamp: nested deeper than 100 levels");
-const m = new Self();
-let v;
-v = object["seconds"]; if (v == null) m["seconds"] = 0; else if (typeof v === "number") m["seconds"] = v; else if (typeof v === "string") m["seconds"] = parseInt(v, 10); else { v = readInt64(v, false, ".google.protobuf.Timestamp.seconds: integer expected"); if (v !== undefined) m["seconds"] = v; }
-v = object["nanos"]; m["nanos"] = v == null ? 0 : (typeof v === "object" ? readObject(v, Number, ".google.protobuf.Timestamp.nanos: integer expected") : Number(v)) | 0;
-return m;
+let v, a0, a1;
+v = object["seconds"]; a0 = typeof v === "number" ? v : v == null ? 0 : typeof v === "string" ? parseInt(v, 10) : readInt64(v, false, ".google.protobuf.Timestamp.seconds");
+v = object["nanos"]; a1 = typeof v === "number" ? v | 0 : v == null ? 0 : readInteger(v, ".google.protobuf.Timestamp.nanos") | 0;
+let m;
+if (!literalInstances) { m = create(P); m["nanos"] = a1; if (a0 !== undefined) m["seconds"] = a0; }
+else if (a0 !== undefined) m = { __proto__: P, "nanos": a1, "seconds": a0 };
+else { m = { __proto__: P, "nanos": a1 }; if (a0 !== undefined) m["seconds"] = a0; }
+if (Self === C) return m;
+const made = new Self();
+copyMembers(made, m);
+return made;
 }
 function convertTo(message, options, depth) {
 if (message === null || typeof message !== "object") throw new TypeError(".google.protobuf.Timestamp: object expected");
 if (depth > 100) throw new TypeError(".google.protobuf.Timestamp: nested deeper than 100 levels");
-const o = {};
+if (getPrototypeOf(message) !== P) message = ownMembers(message, P, KEYS);
+const o = options.defaults ? { "seconds": options.longs === String ? "0" : 0, "nanos": 0 } : {};
 let v;
-if (options.defaults) {
-o["seconds"] = options.longs === String ? "0" : 0;
-o["nanos"] = 0;
-}
-v = message["seconds"]; if (v != null && hasOwn.call(message, "seconds")) o["seconds"] = (options.longs === String && typeof v === "number" ? String(v) : v);
-v = message["nanos"]; if (v != null && hasOwn.call(message, "nanos")) o["nanos"] = v;
+v = message["seconds"]; if ((v !== 0 || 1 / v < 0) ? v != null : writesDefault(message, "seconds", options)) o["seconds"] = (typeof v === "number" && options.longs === String ? "" + v : v);
+v = message["nanos"]; if ((v !== 0 || 1 / v < 0) ? v != null : writesDefault(message, "nanos", options)) o["nanos"] = v;
 return o;
 }
 return { initLists, self, convertFrom, convertTo };

@@ -1,7 +1,7 @@
 // The namespace registry: the one root object through which every class
 // finds the classes and enums it uses.
 import type { PrecompiledClass } from './codegen';
-import { compileNow } from './message';
+import { compileNow, type FirstEnumValue } from './message';
 import { buildNamespace } from './namespace';
 import { runtime } from './runtime';
 import type { MemberSchema, NamespaceSchema } from './schema';
@@ -32,6 +32,30 @@ export function findSchema(
 }
 
 /**
+ * The first declared value of each enum of the table, by full name, each
+ * looked up once: many fields share an enum.
+ */
+export function firstEnumValues(
+  namespaces: NamespaceTable,
+): (ref: string) => FirstEnumValue {
+  const firstValues = new Map<string, FirstEnumValue>();
+  return (ref: string): FirstEnumValue => {
+    let value = firstValues.get(ref);
+    if (value === undefined) {
+      const schema = findSchema(namespaces, ref);
+      if (schema?.type !== 'enum') {
+        throw new Error(`${ref} is not a declared enum`);
+      }
+      const numbers = Object.values(schema.values);
+      const number = numbers[0] ?? 0;
+      value = { number, alone: numbers.indexOf(number, 1) === -1 };
+      firstValues.set(ref, value);
+    }
+    return value;
+  };
+}
+
+/**
  * Builds every namespace of the table, in order, as a member of `root`.
  * `precompiled` holds class factories made ahead of time, each used while it
  * matches its table; every other class compiles its source on first use.
@@ -41,20 +65,7 @@ export function buildNamespaces(
   namespaces: NamespaceTable,
   precompiled?: Readonly<Record<string, PrecompiledClass>>,
 ): void {
-  // Many fields share an enum: each is looked up once.
-  const firstValues = new Map<string, number>();
-  const firstEnumValue = (ref: string): number => {
-    let value = firstValues.get(ref);
-    if (value === undefined) {
-      const schema = findSchema(namespaces, ref);
-      if (schema?.type !== 'enum') {
-        throw new Error(`${ref} is not a declared enum`);
-      }
-      value = Object.values(schema.values)[0] ?? 0;
-      firstValues.set(ref, value);
-    }
-    return value;
-  };
+  const firstEnumValue = firstEnumValues(namespaces);
   for (const [name, schema] of namespaces) {
     root[name] = buildNamespace([name], schema.members, {
       root,

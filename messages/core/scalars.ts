@@ -1,13 +1,14 @@
 /* eslint-disable no-bitwise -- 32-bit words are bit work */
 // How a plain JSON value is read into a field of each scalar kind, where
-// generated code does not read it inline.
+// generated code does not read it inline: it keeps a value of the field's
+// own type as it is, and hands any other here with the field's path.
 import { decodeBase64 } from './base64';
 import { joinWords } from './int64';
 import { primitiveForm } from './primitiveForm';
 import type { FieldKind } from './schema';
 
 /** The type error of a text or number field given a value it cannot read. */
-export function scalarFailure(path: string, kind: FieldKind): string {
+function scalarFailure(path: string, kind: FieldKind): string {
   const expected =
     kind === 'string' ? 'string' : kind === 'double' ? 'number' : 'integer';
   return `${path}: ${expected} expected`;
@@ -18,7 +19,7 @@ export function scalarFailure(path: string, kind: FieldKind): string {
  * (`String` or `Number`) as the language reads it (`[5]` is "5"), or a type
  * error `failure` where it has no such form (a list nested too deep).
  */
-export function readObject<T>(
+function readObject<T>(
   value: object | null,
   read: (value: unknown) => T,
   failure: string,
@@ -28,6 +29,27 @@ export function readObject<T>(
     throw new TypeError(failure);
   }
   return form;
+}
+
+/** The text form of a value of the field at `path` (null is "null"). */
+export function readText(value: unknown, path: string): string {
+  return typeof value === 'object'
+    ? readObject(value, String, scalarFailure(path, 'string'))
+    : String(value);
+}
+
+/** The number a value reads as, for the integer field at `path`; the caller wraps it. */
+export function readInteger(value: unknown, path: string): number {
+  return typeof value === 'object'
+    ? readObject(value, Number, scalarFailure(path, 'int32'))
+    : Number(value);
+}
+
+/** The number a value reads as, for the double field at `path`. */
+export function readDouble(value: unknown, path: string): number {
+  return typeof value === 'object'
+    ? readObject(value, Number, scalarFailure(path, 'double'))
+    : Number(value);
 }
 
 /** One 32-bit word of a `low`/`high` pair, unsigned. */
@@ -42,13 +64,13 @@ function readWord(value: unknown, failure: string): number {
 /**
  * A 64-bit value: a number as it is (no rounding, no range test), a text as
  * the decimal integer at its start, an object as a `low`/`high` pair. Any
- * other kind gives undefined, which leaves the field unset. `failure` is the
- * field's type error, for a word that cannot be read as a number.
+ * other kind gives undefined, which leaves the field unset. A word that
+ * cannot be read as a number fails with the type error of the field at `path`.
  */
 export function readInt64(
   value: unknown,
   unsigned: boolean,
-  failure: string,
+  path: string,
 ): number | undefined {
   switch (typeof value) {
     case 'number':
@@ -57,6 +79,7 @@ export function readInt64(
       return parseInt(value, 10);
     case 'object': {
       const words = value as { low?: unknown; high?: unknown } | null;
+      const failure = scalarFailure(path, 'int64');
       return words === null
         ? undefined
         : joinWords(

@@ -5,5 +5,5 @@ import type { ClassFactory } from './codegen';
 /** A class's factory from its `classSource`. */
 export function compileFactory(source: string): ClassFactory {
   // eslint-disable-next-line no-new-func -- compiled from our own schema tables only, see codegen.ts
-  return new Function('H', source) as ClassFactory;
+  return new Function('H', 'R', 'C', source) as ClassFactory;
 }
