@@ -3,6 +3,7 @@
 // that a fresh start and the main screen make. A request that is not here
 // gets no reply in the run, so the app's time limit ends it, and the run
 // reports the request.
+import { releaseBuildConfig } from '../../app/common/exampleConfig';
 import { version as appVersion } from '../../package.json';
 import { DeviceStore } from '../../preview/services/deviceStore';
 import { createServiceRoutes } from '../../preview/services/serviceRoutes';
@@ -19,7 +20,7 @@ interface Request {
 }
 
 /** The CMS's space, as the run's configuration names it. */
-const CMS_SPACE_PATH = '/content/v1/spaces/bench-space';
+const CMS_SPACE_PATH = `/content/v1/spaces/${releaseBuildConfig.CONTENTFUL_HOLLIN_SPACE_ID}`;
 
 /** The id of the one device that the services create. */
 const DEVICE_ID = '0f1e2d3c-4b5a-4697-8877-665544332211';
